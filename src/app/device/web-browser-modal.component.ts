@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { CAPTION_CERRAR } from './in-app-browser';
+
+/** Full-screen frame of an outside https page, closed with "Regresar". */
+@Component({
+  selector: 'app-web-browser-modal',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="cerrar" (click)="cerrar()">{{ caption }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      @if (frameUrl) {
+        <iframe [src]="frameUrl" title="Página externa"></iframe>
+      } @else {
+        <p class="ion-padding">No se puede abrir esta dirección.</p>
+      }
+    </ion-content>
+  `,
+  styles: `iframe { border: 0; width: 100%; height: 100%; display: block; }`,
+})
+export class WebBrowserModalComponent {
+  private readonly modals = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+  readonly caption = CAPTION_CERRAR;
+  frameUrl: SafeResourceUrl | null = null;
+
+  @Input() set url(value: string) {
+    // Only plain https pages are framed; anything else is refused.
+    this.frameUrl = esHttps(value) ? this.sanitizer.bypassSecurityTrustResourceUrl(value) : null;
+  }
+
+  cerrar(): void {
+    void this.modals.dismiss();
+  }
+}
+
+function esHttps(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { CLIMA_BASE } from '../config';
+import { InAppBrowserAdapter } from '../device/in-app-browser';
+import { PageInterface } from '../models/records';
+import { PortadasService } from './portadas.service';
+import { SessionService } from './session.service';
+import { UserDataService } from './user-data.service';
+
+/** Forward navigations of the side menu, by action key. */
+const DESTINOS: Record<string, string> = {
+  inicio: '/tabs/inicio',
+  itinerario: '/tabs/schedule',
+  vuelos: '/tabs/vuelos',
+  tips: '/tabs/tips',
+  noticias: '/tabs/noticias',
+  mapa: '/map',
+  miPerfil: '/perfil',
+  contacto: '/contacto',
+};
+
+/** The weather page of a place id; the id is one path segment, encoded. */
+export function direccionClima(placeId: unknown): string {
+  return CLIMA_BASE + '/clima/' + encodeURIComponent(String(placeId));
+}
+
+/** What each side-menu entry does. */
+@Injectable({ providedIn: 'root' })
+export class MenuActionsService {
+  private readonly nav = inject(NavController);
+  private readonly userData = inject(UserDataService);
+  private readonly browser = inject(InAppBrowserAdapter);
+  private readonly portadas = inject(PortadasService);
+  private readonly session = inject(SessionService);
+
+  async openPage(p: PageInterface): Promise<void> {
+    const destino = DESTINOS[p.page];
+    if (destino) {
+      await this.nav.navigateForward(destino);
+      return;
+    }
+    switch (p.page) {
+      case 'videos':
+        await this.nav.navigateForward(['/youtube-list', { tipo: 'video' }]);
+        return;
+      case 'clima':
+        return this.abrirClima();
+      case 'precarga':
+        return this.volverAEventos();
+      case 'logout':
+        return this.session.desconectar();
+    }
+  }
+
+  /** Opens the weather page of the place found by an earlier lookup and starts a new lookup. */
+  async abrirClima(): Promise<void> {
+    this.userData.irclima(0);
+    const placeId = await this.userData.getGen('PMClima');
+    await this.browser.open(direccionClima(placeId));
+  }
+
+  private async volverAEventos(): Promise<void> {
+    void this.userData.setSocket(null);
+    void this.userData.setNumEventoAct(null);
+    void this.userData.setNomEventoAct(null);
+    const params = await this.portadas.desdeClaves();
+    await this.nav.navigateRoot(['/precarga', { ...params }]);
+  }
+}

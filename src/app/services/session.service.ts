@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { LocalNotificationsAdapter } from '../device/local-notifications';
+import { ApiService, BEARER_GUARDADO } from './api.service';
+import { ChannelService } from './channel.service';
+import { OverlayService } from './overlay.service';
+import { UserDataService } from './user-data.service';
+
+/** The longest the sign-out waits for the back end: the lifetime of its indicator. */
+export const ESPERA_LOGOUT_MS = 6000;
+
+/** Ending the signed-in session, on the back end and on the device. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly api = inject(ApiService);
+  private readonly userData = inject(UserDataService);
+  private readonly notifications = inject(LocalNotificationsAdapter);
+  private readonly channel = inject(ChannelService);
+  private readonly overlay = inject(OverlayService);
+  private readonly nav = inject(NavController);
+
+  /** The side menu's "Desconectar": tells the back end, wipes the device, opens the login page. */
+  async desconectar(): Promise<void> {
+    const loading = await this.overlay.presentLoading(ESPERA_LOGOUT_MS, 'Cerrando sesión ..', 'loadAvPriv');
+    try {
+      await this.avisarLogout(BEARER_GUARDADO);
+      await this.finSesionLocal();
+    } finally {
+      await loading.dismiss().catch(() => undefined);
+    }
+    await this.nav.navigateRoot('/login');
+  }
+
+  /** GET /aut/logout, bounded in time; the reply is not inspected and a failure only logged. */
+  async avisarLogout(auth: Parameters<ApiService['get']>[1]): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limite = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ESPERA_LOGOUT_MS)));
+    const llamada = this.api.get('/aut/logout', auth).then(
+      () => true,
+      () => false,
+    );
+    try {
+      const ok = await Promise.race([llamada, limite]);
+      if (!ok) console.log('Token Invalido - ');
+      return ok;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * The device side of every sign-out: notifications cleared, store wiped with the
+   * profile picture kept, and the account's channel closed.
+   */
+  async finSesionLocal(): Promise<void> {
+    const imgPerfil = await this.userData.getImgPerfil();
+    void this.notifications.clearAll().catch(() => undefined);
+    this.channel.cerrar();
+    await this.userData.logout();
+    if (imgPerfil !== null) void this.userData.setImgPerfil(imgPerfil);
+  }
+}

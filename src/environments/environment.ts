@@ -1,0 +1,4 @@
+// Framework production mode only; the back-end addresses come from app/settings.
+export const environment = {
+  production: false,
+};
