@@ -1,0 +1,88 @@
+// The alerts of `titulosAt`: bell count, seen-marking and local notifications.
+// Plain functions only, so the benchmark can load this file as it is.
+import type { AlertaRecord, NotificacionLocalRecord } from '../models/records';
+
+/** The bell counts alerts that fell due in this many ms before now. */
+export const VENTANA_CAMPANA_MS = 600000;
+
+export const LARGO_EXTRACTO = 18;
+
+const PALABRAS: Record<string, string> = { V: 'Vuelo', I: 'Itinerario', T: 'Tip', N: 'Aviso' };
+
+/** The word for an alert type in notification texts; "" for any other letter. */
+export function getTipoEv(t: unknown): string {
+  return typeof t === 'string' && Object.hasOwn(PALABRAS, t) ? PALABRAS[t] : '';
+}
+
+/** The text of an alert's notification. */
+export function textoNotificacion(a: Pick<AlertaRecord, 'tipoTini' | 'nomEvento' | 'descripcion'>): string {
+  if (a.tipoTini === 'E') return a.nomEvento + '. Descripción: Inicia el Evento.';
+  const descripcion = a.descripcion ?? '';
+  return a.nomEvento + '. ' + getTipoEv(a.tipoTini) + ': ' + descripcion.slice(0, LARGO_EXTRACTO) + '...';
+}
+
+/** Equal by value: a number and its digits as text are the same ("7" and 7). */
+export function mismoValor(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!esEscalar(a) || !esEscalar(b)) return false;
+  return Number(a) === Number(b);
+}
+
+function esEscalar(v: unknown): v is number | string {
+  return typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
+}
+
+/** Unseen alerts of one event due in [ahora − 600000, ahora). */
+export function contarNoVistas(alertas: readonly AlertaRecord[] | null | undefined, numEvento: unknown, ahora: number): number {
+  if (!alertas) return 0;
+  const desde = ahora - VENTANA_CAMPANA_MS;
+  let cuenta = 0;
+  for (const a of alertas) {
+    const t = a.fechaAlerta;
+    if (t === null || t === undefined || t < desde || t >= ahora || a.visto !== 'N') continue;
+    if (mismoValor(a.numEvento, numEvento)) cuenta++;
+  }
+  return cuenta;
+}
+
+/** Whether a stored alert is the one given: same event, time, id and type. */
+export function esLaMismaAlerta(guardada: AlertaRecord, dada: AlertaRecord): boolean {
+  return (
+    mismoValor(guardada.numEvento, dada.numEvento) &&
+    mismoValor(guardada.fechaAlerta, dada.fechaAlerta) &&
+    mismoValor(guardada.id, dada.id) &&
+    guardada.tipoTini === dada.tipoTini
+  );
+}
+
+/** A new list in which every unseen entry matching the given alert is seen. */
+export function marcarVista(alertas: readonly AlertaRecord[], alerta: AlertaRecord): AlertaRecord[] {
+  return alertas.map((a) => (a.visto === 'N' && esLaMismaAlerta(a, alerta) ? { ...a, visto: 'S' } : a));
+}
+
+/** Native plugins take ids as positive 32-bit integers. */
+export const ID_NOTIFICACION_MAX = 2 ** 31 - 1;
+
+/**
+ * One notification per alert still ahead, in list order. Alerts of different
+ * types share ids, so every notification of the batch gets its own number
+ * (1, 2, ...); the alert itself travels in `data`. `reloj` is read anew per
+ * alert.
+ */
+export function notificacionesDe(alertas: readonly AlertaRecord[] | null | undefined, reloj: () => number = Date.now): NotificacionLocalRecord[] {
+  const out: NotificacionLocalRecord[] = [];
+  for (const a of alertas ?? []) {
+    const t = a.fechaAlerta;
+    if (t === null || t === undefined || !Number.isFinite(t) || t < reloj()) continue;
+    out.push({
+      text: textoNotificacion(a),
+      id: out.length + 1,
+      data: { id: a.id, tipoTini: a.tipoTini, numEvento: a.numEvento },
+      trigger: { at: new Date(t) },
+      foreground: true,
+      vibrate: true,
+    });
+    if (out.length >= ID_NOTIFICACION_MAX) break;
+  }
+  return out;
+}

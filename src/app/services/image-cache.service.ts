@@ -1,0 +1,147 @@
+import { Injectable, inject } from '@angular/core';
+import { FilesAdapter } from '../device/files';
+import { EventoApi } from '../models/records';
+import { ApiService, bearer } from './api.service';
+import { CARPETA_IMAGENES, nombreImagenSeguro, rutaImagen } from './file-names';
+import { UserDataService, describirFallo } from './user-data.service';
+
+/** The base of a file name: its text before the first "-"; "" when it has none. */
+export function sinDate(namefile: string): string {
+  const i = typeof namefile === 'string' ? namefile.indexOf('-') : -1;
+  return i < 0 ? '' : namefile.slice(0, i);
+}
+
+/** The store key that names an image file. */
+export function claveImagen(nombre: string): string {
+  return 'Img_' + sinDate(nombre) + '_view';
+}
+
+/** The data URL of a fetched file, labelled by the name's last three characters. */
+export function dataUrlDe(nombre: string, base64: string): string {
+  const ext = nombre.slice(-3);
+  return ext === 'mp4' ? 'data:video/mp4;base64,' + base64 : 'data:image/' + ext + ';base64,' + base64;
+}
+
+/** Why an image was not fetched; the message never holds the token. */
+export class ImagenNoDisponible extends Error {
+  override readonly name = 'ImagenNoDisponible';
+}
+
+/** The event images as files in `imagenes/`, each named in the store under its image key. */
+@Injectable({ providedIn: 'root' })
+export class ImageCacheService {
+  private readonly api = inject(ApiService);
+  private readonly userData = inject(UserDataService);
+  private readonly files = inject(FilesAdapter);
+
+  /**
+   * Fetches one image and starts writing its file; the image key is set once
+   * the file is written. Resolves "OK" as soon as the write has started;
+   * rejects when the name is refused or the fetch brings no image.
+   */
+  async promesaImagen(nomImag: string, token: string, numEven: number, noImagenes?: number, noImagen?: number, nomEvento?: string): Promise<'OK'> {
+    await this.fetchAndStartWrite(nomImag, token, numEven, noImagenes, noImagen, nomEvento);
+    return 'OK';
+  }
+
+  /** Like `promesaImagen`, giving back the file write (which never rejects). */
+  private async fetchAndStartWrite(
+    nomImag: string,
+    token: string,
+    numEven: number,
+    noImagenes?: number,
+    noImagen?: number,
+    nomEvento?: string,
+  ): Promise<{ escrito: Promise<boolean> }> {
+    if (nomEvento !== undefined) console.log('Evento: ' + nomEvento + '. Cargando Imagen ' + noImagen + '/' + noImagenes);
+    const ruta = rutaImagen(nomImag);
+    if (ruta === null) {
+      console.log('Imagen rechazada: nombre de archivo no válido');
+      throw new ImagenNoDisponible('nombre de archivo no válido');
+    }
+    let base64: unknown;
+    try {
+      const r = await this.api.get<{ imagen?: string }>('/evento/obtener/imagen/64', bearer(token), {
+        numeroEvento: numEven,
+        nombreImagen: nomImag,
+      });
+      base64 = r?.datos?.imagen;
+    } catch (e) {
+      console.log('Imagen ' + nomImag + ' no descargada: ' + describirFallo(e));
+      throw new ImagenNoDisponible('descarga fallida');
+    }
+    if (typeof base64 !== 'string') {
+      console.log('Imagen ' + nomImag + ' no descargada: respuesta sin imagen');
+      throw new ImagenNoDisponible('respuesta sin imagen');
+    }
+    const dataUrl = dataUrlDe(nomImag, base64);
+    if (nomImag.slice(-3) === 'mp4') void this.userData.setVideoB64(dataUrl).catch(() => undefined);
+    return { escrito: this.escribir(ruta, nomImag, dataUrl) };
+  }
+
+  private async escribir(ruta: string, nombre: string, dataUrl: string): Promise<boolean> {
+    try {
+      await this.files.writeDataUrl(ruta, dataUrl);
+    } catch (e) {
+      console.log('Imagen ' + nombre + ' no guardada: ' + (e instanceof Error ? e.message : String(e)));
+      return false;
+    }
+    try {
+      await this.userData.setGen(claveImagen(nombre), nombre);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The image step of one event. Type 6 starts the fetch of every name but the
+   * covers (the download fetches those). Any other type keeps the files: a key
+   * names its file when the file is there, and a missing file is fetched.
+   * Resolves once the fetches are started and the keys written.
+   */
+  async cargarImgs(ev: EventoApi, token: string, tipoPush: number): Promise<'OK'> {
+    const imagenes = Array.isArray(ev.imagenes) ? ev.imagenes : [];
+    const total = imagenes.length;
+    const pasos: Promise<unknown>[] = [];
+    imagenes.forEach((nombre, i) => {
+      const buscar = () => void this.promesaImagen(nombre, token, ev.numero, total, i + 1, ev.nombre).catch(() => undefined);
+      if (tipoPush === 6) {
+        if (typeof nombre === 'string' && !nombre.includes('_E_C')) buscar();
+        return;
+      }
+      if (!nombreImagenSeguro(nombre)) return;
+      pasos.push(
+        this.existsImagen(nombre).then(async (hay) => {
+          if (hay) await this.userData.setGen(claveImagen(nombre), nombre);
+          else if (!nombre.includes('_E_C')) buscar();
+        }),
+      );
+    });
+    await Promise.all(pasos);
+    return 'OK';
+  }
+
+  /** Type 6 removes the folder `imagenes` with everything in it; always "OK". */
+  async borraImagen(tipoPush: number): Promise<'OK'> {
+    if (tipoPush === 6) {
+      try {
+        await this.files.removeDir(CARPETA_IMAGENES);
+      } catch {
+        // No folder yet, or already gone.
+      }
+    }
+    return 'OK';
+  }
+
+  /** Whether `imagenes/` + the name is a file; false for a refused name or a failed test. */
+  async existsImagen(nombre: string): Promise<boolean> {
+    const ruta = rutaImagen(nombre);
+    if (ruta === null) return false;
+    try {
+      return await this.files.isFile(ruta);
+    } catch {
+      return false;
+    }
+  }
+}
