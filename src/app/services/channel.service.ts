@@ -1,8 +1,168 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ManagerOptions, Socket, SocketOptions, io } from 'socket.io-client';
+import { AMBIENTE, SOCKET } from '../config';
+import { MensajePushRecord } from '../models/records';
+import { ApiError, ApiService, BEARER_GUARDADO } from './api.service';
+import { DataBdService } from './data-bd.service';
+import { OverlayService } from './overlay.service';
+import { PickerRefreshService } from './picker-refresh.service';
+import { enteroDe, esExitosa, esSesionInvalida } from './respuesta';
+import { SessionService } from './session.service';
+import { UserDataService } from './user-data.service';
+
+export type OpcionesSocket = Partial<ManagerOptions & SocketOptions>;
+export type FabricaSocket = (url: string, opciones: OpcionesSocket) => Socket;
+
+/** Opens a Socket.IO connection; tests swap it for a fake. */
+export const FABRICA_SOCKET = new InjectionToken<FabricaSocket>('FabricaSocket', {
+  providedIn: 'root',
+  factory: () => io,
+});
+
+export const EVENTO_PUSH = 'envio_datos_vorqp';
+
+export type EstadoCanal = 'ninguno' | 'verificando' | 'abierto';
 
 /** The one real-time channel of the signed-in account. */
 @Injectable({ providedIn: 'root' })
 export class ChannelService {
+  private readonly api = inject(ApiService);
+  private readonly userData = inject(UserDataService);
+  private readonly overlay = inject(OverlayService);
+  private readonly nav = inject(NavController);
+  private readonly fabrica = inject(FABRICA_SOCKET);
+  // The session, the data services and the picker refresh reach back to this
+  // service, so they are looked up when first needed.
+  private readonly injector = inject(Injector);
+
+  private estadoCanal: EstadoCanal = 'ninguno';
+  private socket: Socket | null = null;
+  /** Raised by every close, so work begun for the previous session stops at its next step. */
+  private generacion = 0;
+  /** Messages are applied one after the other, in the order they arrived. */
+  private cola: Promise<void> = Promise.resolve();
+
+  get estado(): EstadoCanal {
+    return this.estadoCanal;
+  }
+
+  /** Checks the stored token; a valid one opens the channel, an invalid session signs out on the device. */
+  async validarToken(): Promise<void> {
+    if (this.estadoCanal !== 'ninguno') return;
+    this.estadoCanal = 'verificando';
+    const gen = this.generacion;
+    let valido = false;
+    let sesionInvalida = false;
+    try {
+      valido = esExitosa(await this.api.get('/aut/verify/token', BEARER_GUARDADO));
+    } catch (e) {
+      sesionInvalida = e instanceof ApiError && esSesionInvalida(e.envelope);
+      if (!sesionInvalida) console.log('Verificación del token fallida: ' + describir(e));
+    }
+    if (gen !== this.generacion) return;
+    if (valido) {
+      await this.abrir(gen);
+      return;
+    }
+    this.estadoCanal = 'ninguno';
+    if (sesionInvalida) await this.cerrarSesionInvalida();
+  }
+
+  /** Opens the channel with the stored token, unless one is already held. */
+  async creandoSocket(): Promise<void> {
+    if (this.socket) return;
+    await this.abrir(this.generacion);
+  }
+
   /** Closes the channel for good and forgets its state, so the next sign-in opens its own. */
-  cerrar(): void {}
+  cerrar(): void {
+    this.generacion++;
+    this.estadoCanal = 'ninguno';
+    const socket = this.socket;
+    this.socket = null;
+    if (!socket) return;
+    socket.disconnect();
+    socket.removeAllListeners();
+  }
+
+  private async abrir(gen: number): Promise<void> {
+    const token = await this.userData.getToken();
+    if (gen !== this.generacion || this.socket) return;
+    if (!token) {
+      this.estadoCanal = 'ninguno';
+      return;
+    }
+    const socket = this.fabrica(SOCKET, {
+      query: { authorization: 'Bearer ' + token },
+      reconnection: true,
+      autoConnect: true,
+      secure: AMBIENTE !== 0,
+      forceNew: true,
+    });
+    socket.on(EVENTO_PUSH, (m: MensajePushRecord) => this.recibir(m, gen));
+    // The error's message only: the connection address carries the token.
+    socket.on('connect_error', (err: unknown) => console.log('Problema con la conexion: ' + describir(err)));
+    socket.on('disconnect', () => console.log('Socket Desconectado'));
+    this.socket = socket;
+    this.estadoCanal = 'abierto';
+  }
+
+  private recibir(m: MensajePushRecord, gen: number): void {
+    this.cola = this.cola
+      .then(() => this.manejar(m, gen))
+      .catch((e: unknown) => console.log('Mensaje no aplicado: ' + describir(e)));
+  }
+
+  private async manejar(m: MensajePushRecord, gen: number): Promise<void> {
+    if (gen !== this.generacion || !m || typeof m !== 'object') return;
+    const username = await this.userData.getUsername();
+    if (!esParaUsuario(m, username)) return;
+
+    const tipo = enteroDe(m.tipo);
+    if (tipo === 5) {
+      this.toast(' Notificación para todos', 'top', 4000);
+    } else {
+      this.toast('Actualizando información', 'top', 4000);
+      this.toast(' Espere por favor ..', 'bottom', 6000);
+    }
+
+    const id = m.id;
+    if (!id || typeof id !== 'object') return;
+    try {
+      const r = await this.api.post('/push/confirmar', { id: id.id, mes: id.mes, anio: id.anio }, BEARER_GUARDADO);
+      console.log(`Mensaje confirmado: ${String(r?.codigo)} ${String(r?.mensaje)}`);
+    } catch (e) {
+      console.log('Confirmación del mensaje fallida: ' + describir(e));
+      return;
+    }
+
+    if (tipo === 1) this.cerrar();
+    const resultado = await this.injector.get(DataBdService).updatesDatos(m);
+    if (resultado === 'OK' && (tipo === 2 || tipo === 6)) await this.injector.get(PickerRefreshService).cargaDatos();
+  }
+
+  /** The device-only sign-out after the back end refused the token. */
+  private async cerrarSesionInvalida(): Promise<void> {
+    await this.injector.get(SessionService).finSesionLocal();
+    await this.nav.navigateRoot('/login');
+  }
+
+  private toast(mensaje: string, posicion: 'top' | 'bottom', duracion: number): void {
+    void this.overlay.presentToast(mensaje, posicion, duracion).catch(() => undefined);
+  }
+}
+
+/** A message counts for the stored account; a number and its decimal text are the same account. */
+export function esParaUsuario(m: MensajePushRecord, username: string | null): boolean {
+  if (username === null || username === undefined || username === '') return false;
+  const destino = m.usuarioDestino;
+  if (destino === null || destino === undefined) return false;
+  return String(destino) === String(username);
+}
+
+function describir(e: unknown): string {
+  if (e instanceof ApiError) return 'estado ' + e.status;
+  if (e instanceof Error) return e.message;
+  return String(e);
 }

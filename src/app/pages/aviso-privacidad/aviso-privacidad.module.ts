@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageShellComponent } from '../../shared/page-shell.component';
+import { IonButton, IonContent } from '@ionic/angular';
 import { AvisoPrivacidadPage } from './aviso-privacidad.page';
 
 @NgModule({
   declarations: [AvisoPrivacidadPage],
-  imports: [PageShellComponent, RouterModule.forChild([{ path: '', component: AvisoPrivacidadPage }])],
+  imports: [IonContent, IonButton, RouterModule.forChild([{ path: '', component: AvisoPrivacidadPage }])],
 })
 export class AvisoPrivacidadPageModule {}

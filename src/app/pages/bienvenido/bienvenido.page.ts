@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController, NavController, Platform } from '@ionic/angular';
 
 @Component({
   selector: 'app-bienvenido',
@@ -6,4 +7,16 @@ import { Component } from '@angular/core';
   templateUrl: './bienvenido.page.html',
   styleUrl: './bienvenido.page.scss',
 })
-export class BienvenidoPage {}
+export class BienvenidoPage {
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+
+  constructor() {
+    void this.platform.ready().then(() => this.menu.enable(false));
+  }
+
+  goToLogin(): void {
+    void this.nav.navigateForward('/login');
+  }
+}

@@ -1,10 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageShellComponent } from '../../shared/page-shell.component';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { PrecargaPage } from './precarga.page';
 
 @NgModule({
   declarations: [PrecargaPage],
-  imports: [PageShellComponent, RouterModule.forChild([{ path: '', component: PrecargaPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonFooter,
+    RouterModule.forChild([{ path: '', component: PrecargaPage }]),
+  ],
 })
 export class PrecargaPageModule {}

@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PageShellComponent } from '../../shared/page-shell.component';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
 import { RecuperaPasswordPage } from './recupera-password.page';
 
 @NgModule({
   declarations: [RecuperaPasswordPage],
-  imports: [PageShellComponent, RouterModule.forChild([{ path: '', component: RecuperaPasswordPage }])],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: RecuperaPasswordPage }]),
+  ],
 })
 export class RecuperaPasswordPageModule {}

@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService, SIN_BEARER } from './api.service';
+import { UserDataService } from './user-data.service';
+
+/** The privacy notice's text, fetched once and then kept in the store. */
+@Injectable({ providedIn: 'root' })
+export class AvisoPrivacidadService {
+  private readonly api = inject(ApiService);
+  private readonly userData = inject(UserDataService);
+
+  /**
+   * The stored notice, or the back end's when none is stored (then kept for later).
+   * Null when it cannot be had; "" when the reply carried no text (nothing is kept).
+   */
+  async textoAviso(): Promise<string | null> {
+    const guardado = await this.userData.getAvPrivText();
+    if (guardado !== null) return guardado;
+    let datos: { avPrivacidad?: unknown } | null;
+    try {
+      datos = (await this.api.post<{ avPrivacidad?: unknown }>('/aut/avPrivText', {}, SIN_BEARER))?.datos ?? null;
+    } catch {
+      return null;
+    }
+    if (!datos || typeof datos !== 'object') return null;
+    if (typeof datos.avPrivacidad !== 'string') return '';
+    void this.userData.setAvPrivText(datos.avPrivacidad);
+    return datos.avPrivacidad;
+  }
+}

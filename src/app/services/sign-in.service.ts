@@ -1,0 +1,144 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { LocalNotificationsAdapter } from '../device/local-notifications';
+import { LoginDatos, RespuestaApi } from '../models/records';
+import { ApiService, SIN_BEARER, bearer, mensajeDeError } from './api.service';
+import { DataBdService } from './data-bd.service';
+import { esExitosa } from './respuesta';
+import { SessionService } from './session.service';
+import { UserDataService } from './user-data.service';
+
+export const MENSAJE_DESCARGA_FALLIDA =
+  'No se pudo descargar la información de sus eventos. Revise su conexión e inténtelo de nuevo.';
+
+/** Longest new password that is still refused. */
+const LARGO_MINIMO_EXCLUIDO = 4;
+
+/** A sign-in reply that passed the success test and carries a session. */
+export type RespuestaLogin = RespuestaApi<LoginDatos> & { datos: LoginDatos };
+
+export type ResultadoEntrada =
+  | { estado: 'completar'; datos: LoginDatos }
+  | { estado: 'cambio'; respuesta: RespuestaLogin }
+  | { estado: 'sinExito' }
+  | { estado: 'error'; mensaje: string };
+
+export type ResultadoSolicitud = { estado: 'ok' } | { estado: 'fallo'; mensaje: string };
+
+export type ResultadoCambio = ResultadoSolicitud | { estado: 'distintas' };
+
+/** Sign-in against the back end and everything that completes or undoes it. */
+@Injectable({ providedIn: 'root' })
+export class SignInService {
+  private readonly api = inject(ApiService);
+  private readonly userData = inject(UserDataService);
+  private readonly notifications = inject(LocalNotificationsAdapter);
+  private readonly session = inject(SessionService);
+  private readonly injector = inject(Injector);
+
+  private get dataBd(): DataBdService {
+    return this.injector.get(DataBdService);
+  }
+
+  /** POST /aut/login with the user name and password as typed. */
+  async entrar(correo: string, contrasena: string): Promise<ResultadoEntrada> {
+    let r: RespuestaApi<LoginDatos>;
+    try {
+      r = await this.api.post<LoginDatos>('/aut/login', { correo, contrasena }, SIN_BEARER);
+    } catch (e) {
+      return { estado: 'error', mensaje: mensajeDeError(e) };
+    }
+    if (!esExitosa(r) || !tieneSesion(r.datos)) return { estado: 'sinExito' };
+    const respuesta = r as RespuestaLogin;
+    return respuesta.datos.nomUsuario?.cambioContrasena === 'N'
+      ? { estado: 'completar', datos: respuesta.datos }
+      : { estado: 'cambio', respuesta };
+  }
+
+  /**
+   * Downloads the account's events and, only once that has succeeded, stores the
+   * session. A failed download rejects with a message for the user and stores nothing.
+   */
+  async completarSesion(datos: LoginDatos, correo: string, contrasena: string): Promise<void> {
+    try {
+      await this.dataBd.loadRegistrosIniciales(datos.sesionws, 0, 6);
+    } catch (e) {
+      console.log('Descarga de eventos fallida: ' + (e instanceof Error ? e.message : String(e)));
+      throw new Error(MENSAJE_DESCARGA_FALLIDA);
+    }
+    void this.notifications
+      .clearAll()
+      .catch(() => undefined)
+      .then(() => this.dataBd.creaNotificaciones())
+      .catch(() => console.log('Notificaciones no programadas'));
+    void this.userData.login(datos.usuario);
+    void this.userData.setToken(datos.sesionws);
+    void this.userData.setGen('Email', correo);
+    void this.userData.setGen('Password', contrasena).catch(() => console.log('Contraseña no guardada'));
+    void this.userData.setNomUsuario(datos.nomUsuario ?? null);
+    // The next picker opens this account's channel.
+    void this.userData.setSocket(true);
+    this.userData.irclima(0);
+  }
+
+  /** A new password must be longer than 4 characters. */
+  nuevaValida(texto: string | null | undefined): boolean {
+    return (texto ?? '').length > LARGO_MINIMO_EXCLUIDO;
+  }
+
+  /**
+   * The second prompt's entry: a mismatch ends the back-end session; a match is
+   * sent to /aut/cambia/contrasena with the sign-in's token.
+   */
+  async confirmarCambio(datos: LoginDatos, nueva: string, repetida: string): Promise<ResultadoCambio> {
+    if (repetida !== nueva) {
+      await this.terminarSesionServidor(datos.sesionws);
+      return { estado: 'distintas' };
+    }
+    return this.solicitud('/aut/cambia/contrasena', { usuario: datos.usuario, contrasena: nueva }, datos.sesionws);
+  }
+
+  /** Ends the back-end session of a sign-in that stored nothing. */
+  terminarSesionServidor(sesionws: string): Promise<boolean> {
+    return this.session.avisarLogout(bearer(sesionws));
+  }
+
+  /** Records the acceptance of the privacy notice; a failure undoes the sign-in. */
+  async aceptarAviso(usuario: string, sesionws: string): Promise<ResultadoSolicitud> {
+    const r = await this.solicitud('/aut/avPrivacidad', { usuario }, sesionws);
+    if (r.estado !== 'ok') await this.deshacerSesion(sesionws);
+    return r;
+  }
+
+  /** A refused privacy notice: the sign-in is ended on the back end and on the device. */
+  rechazarAviso(sesionws: string): Promise<void> {
+    return this.deshacerSesion(sesionws);
+  }
+
+  /** POST /evento/enviar/mail: the back end mails the password of that address. */
+  async recuperarContrasena(usuarioEmail: string): Promise<ResultadoSolicitud> {
+    try {
+      const r = await this.api.post('/evento/enviar/mail', { usuarioEmail }, SIN_BEARER);
+      return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: r?.mensaje ?? '' };
+    } catch (e) {
+      return { estado: 'fallo', mensaje: mensajeDeError(e) };
+    }
+  }
+
+  private async deshacerSesion(sesionws: string): Promise<void> {
+    await this.terminarSesionServidor(sesionws);
+    await this.session.finSesionLocal();
+  }
+
+  private async solicitud(path: string, body: object, sesionws: string): Promise<ResultadoSolicitud> {
+    try {
+      const r = await this.api.post(path, body, bearer(sesionws));
+      return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: r?.mensaje ?? '' };
+    } catch (e) {
+      return { estado: 'fallo', mensaje: mensajeDeError(e) };
+    }
+  }
+}
+
+function tieneSesion(datos: LoginDatos | null | undefined): datos is LoginDatos {
+  return !!datos && typeof datos === 'object' && typeof datos.sesionws === 'string' && datos.sesionws !== '';
+}
