@@ -21,8 +21,15 @@ abstract class CapacitorFilesBase extends FilesAdapter {
   }
 
   async writeDataUrl(path: string, dataUrl: string): Promise<void> {
-    const comma = dataUrl.indexOf(',');
-    await Filesystem.writeFile({ path, data: dataUrl.slice(comma + 1), directory: Directory.Data, recursive: true });
+    const data = dataUrl.slice(dataUrl.indexOf(',') + 1);
+    try {
+      await Filesystem.writeFile({ path, data, directory: Directory.Data });
+    } catch {
+      // The folder is missing: create it (another write may just have done so) and write again.
+      const folder = path.slice(0, path.lastIndexOf('/'));
+      if (folder) await Filesystem.mkdir({ path: folder, directory: Directory.Data, recursive: true }).catch(() => undefined);
+      await Filesystem.writeFile({ path, data, directory: Directory.Data });
+    }
   }
 
   async isFile(path: string): Promise<boolean> {
