@@ -1,0 +1,388 @@
+// The browser tests' fixture: a local-only network, a fresh back end per test, and helpers
+// for the back end's control interface, the app's device store and the app's router.
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+export const BACKEND = 'http://127.0.0.1:8080';
+export const API = `${BACKEND}/vorqws/api`;
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** True for the machine's own addresses (the app, the back end, the channel). */
+export function isLocal(url: URL): boolean {
+  return LOCAL_HOSTS.has(url.hostname);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Back end control interface
+
+export interface Fault {
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  times?: number;
+  drop?: boolean;
+}
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: string | null;
+}
+
+export interface ChannelState {
+  connected: { id: string; usuario: string; authorization: string }[];
+  connectionsEver: number;
+}
+
+export interface Account {
+  correo: string;
+  contrasena: string;
+  usuario: string;
+  privacidad: string;
+  nomUsuario: Record<string, unknown>;
+  datos: unknown;
+}
+
+export interface Fixture {
+  accounts: Account[];
+  avPrivacidad?: string;
+  imagenes?: Record<string, string>;
+}
+
+/** The back end's `/__control/` calls, plus a sign-in through the REST API for a real token. */
+export class Control {
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${BACKEND}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} /__control/${path}: HTTP ${res.status}`);
+    return (await res.json()) as T;
+  }
+
+  reset(): Promise<{ ok: boolean }> {
+    return this.call('POST', 'reset');
+  }
+  /** Replaces all data; ends every token and channel client. */
+  fixture(f: Fixture): Promise<{ ok: boolean }> {
+    return this.call('POST', 'fixture', f);
+  }
+  /** Emits a pushed message to every channel client, or to those of one account. */
+  push(message: Record<string, unknown>, to?: string): Promise<{ delivered: number }> {
+    return this.call('POST', to === undefined ? 'push' : `push?to=${encodeURIComponent(to)}`, message);
+  }
+  fault(f: Fault): Promise<unknown> {
+    return this.call('POST', 'fault', f);
+  }
+  journal(): Promise<JournalEntry[]> {
+    return this.call('GET', 'journal');
+  }
+  channel(): Promise<ChannelState> {
+    return this.call('GET', 'channel');
+  }
+  expireTokens(): Promise<unknown> {
+    return this.call('POST', 'tokens/expire');
+  }
+
+  /** Signs in as the app does and gives the session token the back end issued. */
+  async signIn(correo: string, contrasena: string): Promise<string> {
+    const res = await fetch(`${API}/aut/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify({ correo, contrasena }),
+    });
+    const reply = (await res.json()) as { datos?: { sesionws?: string } };
+    const token = reply.datos?.sesionws;
+    if (!res.ok || !token) throw new Error(`sign-in of ${correo} refused: HTTP ${res.status}`);
+    return token;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app's device store: Ionic Storage over IndexedDB, values structured-cloned
+
+const DB = '_ionicstorage';
+const STORE = '_ionickv';
+const BLOB_STORE = 'local-forage-detect-blob-support';
+
+/** Reads, writes and seeds keys of the app's key-value store in one page. */
+export class AppStore {
+  private seeds = 0;
+
+  constructor(private readonly page: Page) {}
+
+  /**
+   * Writes `entries` into the store before the app's first start in this page (call before `goto`;
+   * a reload does not write them again). The write is queued ahead of the app's own connection,
+   * so the app's first read sees it.
+   */
+  async seed(entries: Record<string, unknown>): Promise<void> {
+    this.seeds += 1;
+    await this.page.addInitScript(
+      ({ entries, db, store, blobStore, flag }) => {
+        if (window !== window.top || !location.protocol.startsWith('http')) return;
+        if (sessionStorage.getItem(flag)) return;
+        sessionStorage.setItem(flag, '1');
+        const req = indexedDB.open(db, 1);
+        req.onupgradeneeded = () => {
+          for (const name of [store, blobStore]) if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
+        };
+        req.onsuccess = () => {
+          const tx = req.result.transaction(store, 'readwrite');
+          for (const [k, v] of Object.entries(entries)) tx.objectStore(store).put(v, k);
+          tx.oncomplete = () => req.result.close();
+        };
+      },
+      { entries, db: DB, store: STORE, blobStore: BLOB_STORE, flag: `__e2e_seeded_${this.seeds}` },
+    );
+  }
+
+  /** The value stored under `key`, or undefined when the key is absent. */
+  get<T = unknown>(key: string): Promise<T | undefined> {
+    return this.page.evaluate(
+      ({ key, db, store }) =>
+        new Promise<T | undefined>((resolve, reject) => {
+          const req = indexedDB.open(db);
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const conn = req.result;
+            if (!conn.objectStoreNames.contains(store)) {
+              conn.close();
+              resolve(undefined);
+              return;
+            }
+            const get = conn.transaction(store, 'readonly').objectStore(store).get(key);
+            get.onsuccess = () => {
+              conn.close();
+              resolve(get.result as T | undefined);
+            };
+            get.onerror = () => reject(get.error);
+          };
+        }),
+      { key, db: DB, store: STORE },
+    );
+  }
+
+  /** Every key in the store. */
+  keys(): Promise<string[]> {
+    return this.page.evaluate(
+      ({ db, store }) =>
+        new Promise<string[]>((resolve, reject) => {
+          const req = indexedDB.open(db);
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const conn = req.result;
+            if (!conn.objectStoreNames.contains(store)) {
+              conn.close();
+              resolve([]);
+              return;
+            }
+            const all = conn.transaction(store, 'readonly').objectStore(store).getAllKeys();
+            all.onsuccess = () => {
+              conn.close();
+              resolve(all.result.map(String));
+            };
+            all.onerror = () => reject(all.error);
+          };
+        }),
+      { db: DB, store: STORE },
+    );
+  }
+
+  /** Writes one key behind the app's back (the app's next read sees it). */
+  set(key: string, value: unknown): Promise<void> {
+    return this.page.evaluate(
+      ({ key, value, db, store }) =>
+        new Promise<void>((resolve, reject) => {
+          const req = indexedDB.open(db);
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const conn = req.result;
+            const tx = conn.transaction(store, 'readwrite');
+            tx.objectStore(store).put(value, key);
+            tx.oncomplete = () => {
+              conn.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      { key, value, db: DB, store: STORE },
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app's screen and router
+
+/** Resolves once Ionic has hydrated the app shell and every Ionic element now in the page. */
+export async function waitForIonic(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const app = document.querySelector('ion-app');
+    if (!app?.classList.contains('hydrated')) return false;
+    return [...document.querySelectorAll('*')].every(
+      (el) => !el.tagName.startsWith('ION-') || !customElements.get(el.tagName.toLowerCase()) || el.classList.contains('hydrated'),
+    );
+  });
+}
+
+/**
+ * Navigates inside the running app, as a link or the browser's address bar would without a reload:
+ * the address changes and the app's router takes it up.
+ */
+export async function routerGo(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => {
+    history.pushState(null, '', a);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+/** Starts recording every address the app's router writes into the history (call before `goto`). */
+export async function recordAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __addresses: string[] };
+    w.__addresses = [location.pathname];
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = History.prototype[name];
+      History.prototype[name] = function (this: History, data: unknown, unused: string, url?: string | URL | null) {
+        original.call(this, data, unused, url);
+        w.__addresses.push(decodeURI(location.pathname));
+      };
+    }
+  });
+  return () => page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+}
+
+/** The title bar text of the page on screen (hidden pages and the closed side menu excluded). */
+export function shownTitle(page: Page): Locator {
+  return page.locator('ion-title').filter({ visible: true });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Test data
+
+/** A small account set: one that has accepted the privacy notice and one that has not. */
+export const ACCOUNTS = {
+  sofia: {
+    correo: 'sofia.nava@example.com',
+    contrasena: 'Prueba.2026',
+    usuario: '2001',
+    privacidad: 'S',
+    nomUsuario: {
+      nombre: 'Sofía Nava',
+      email: 'sofia.nava@example.com',
+      telefono: '5550101',
+      compania: 'Papelera del Centro',
+      tipo: 'P',
+      cambioContrasena: 'N',
+    },
+    datos: { eventos: [], difHoraria: 0, imgPrincipal: null },
+  },
+  raul: {
+    correo: 'raul.ortega@example.com',
+    contrasena: 'Prueba.2027',
+    usuario: '2002',
+    privacidad: 'N',
+    nomUsuario: {
+      nombre: 'Raúl Ortega',
+      email: 'raul.ortega@example.com',
+      telefono: '5550102',
+      compania: 'Papelera del Centro',
+      tipo: 'P',
+      cambioContrasena: 'N',
+    },
+    datos: { eventos: [], difHoraria: 0, imgPrincipal: null },
+  },
+} satisfies Record<string, Account>;
+
+export const AVISO_PARRAFO = 'Sus datos se tratan conforme a la ley.';
+
+export const SHELL_FIXTURE: Fixture = {
+  accounts: Object.values(ACCOUNTS),
+  avPrivacidad: `<h1>Aviso de privacidad</h1><p>${AVISO_PARRAFO}</p>`,
+};
+
+/** Place id that `serveWeatherLookup` answers with. */
+export const WOEID = '116545';
+
+/**
+ * Serves the weather place lookup that every sign-in starts (reverse geocoding, then the place
+ * query) with a Mexico City answer, so that a sign-in test sends nothing outside.
+ */
+export async function serveWeatherLookup(page: Page): Promise<void> {
+  await page.route('https://maps.googleapis.com/maps/api/geocode/json?**', (route) =>
+    route.fulfill({
+      json: {
+        status: 'OK',
+        results: [
+          { formatted_address: 'Av. Paseo de la Reforma 50, Juárez, Cuauhtémoc, 06600 Ciudad de México, CDMX, México' },
+          { formatted_address: 'Cuauhtémoc, Ciudad de México, CDMX, México' },
+        ],
+      },
+    }),
+  );
+  await page.route('https://query.yahooapis.com/v1/public/yql?**', (route) =>
+    route.fulfill({ json: { query: { count: 1, results: { place: { woeid: WOEID } } } } }),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The fixture
+
+interface Fixtures {
+  /** The back end's control interface; the back end is reset before each test. */
+  control: Control;
+  /** The app's device store in `page`. */
+  appStore: AppStore;
+  /**
+   * Requests to hosts other than the local ones. Each is aborted; the test fails at its end unless
+   * the list is empty, so a test that expects such a request serves it with its own `page.route`.
+   */
+  outsideRequests: string[];
+}
+
+async function guardNetwork(context: BrowserContext, outside: string[]): Promise<void> {
+  await context.route(
+    (url) => !isLocal(url),
+    async (route) => {
+      outside.push(`${route.request().method()} ${route.request().url()}`);
+      await route.abort('blockedbyclient');
+    },
+  );
+  await context.routeWebSocket(
+    (url) => !isLocal(url),
+    async (ws) => {
+      outside.push(`WebSocket ${ws.url()}`);
+      await ws.close();
+    },
+  );
+}
+
+export const test = base.extend<Fixtures>({
+  control: [
+    async ({}, use) => {
+      const control = new Control();
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+  outsideRequests: [
+    async ({ context }, use) => {
+      const outside: string[] = [];
+      await guardNetwork(context, outside);
+      await use(outside);
+      expect(outside, 'requests to outside hosts that no route of the test served').toEqual([]);
+    },
+    { auto: true },
+  ],
+  appStore: async ({ page }, use) => {
+    await use(new AppStore(page));
+  },
+});
