@@ -1,0 +1,97 @@
+// The real-time channel: Socket.IO 4, namespace /vorqp, handshake query `authorization`.
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { Socket as TcpSocket } from 'node:net';
+import { Server, type Namespace } from 'socket.io';
+import type { Estado } from './estado';
+import { ORIGENES, SESION_INVALIDA, tokenDe } from './http-util';
+
+export const NAMESPACE = '/vorqp';
+export const EVENTO_PUSH = 'envio_datos_vorqp';
+
+export interface ClienteCanal {
+  id: string;
+  usuario: string;
+  authorization: string;
+}
+
+/** An engine-level connection, below the namespace. */
+type Enlace = { close(discard?: boolean): void; once(ev: 'close', f: () => void): void };
+
+export class Canal {
+  readonly http: HttpServer;
+  private readonly io: Server;
+  private readonly nsp: Namespace;
+  private conexiones = 0;
+  private readonly tcp = new Set<TcpSocket>();
+  private readonly enlaces = new Set<Enlace>();
+
+  constructor(private readonly estado: Estado) {
+    this.http = createServer((_req, res) => {
+      res.statusCode = 404;
+      res.end();
+    });
+    this.http.on('connection', (s: TcpSocket) => {
+      this.tcp.add(s);
+      s.on('close', () => this.tcp.delete(s));
+    });
+    this.io = new Server(this.http, { serveClient: false, cors: { origin: ORIGENES, methods: ['GET', 'POST'] } });
+    this.io.engine.on('connection', (e: Enlace) => {
+      this.enlaces.add(e);
+      e.once('close', () => this.enlaces.delete(e));
+    });
+    // Only the namespace of the app is served.
+    this.io.of('/').use((_s, next) => next(new Error('Espacio de nombres no disponible')));
+    this.nsp = this.io.of(NAMESPACE);
+    this.nsp.use((socket, next) => {
+      const q = socket.handshake.query['authorization'];
+      const autorizacion = typeof q === 'string' ? q : '';
+      const cuenta = this.estado.cuentaDeToken(tokenDe(autorizacion));
+      if (!cuenta) return next(new Error(SESION_INVALIDA));
+      socket.data.usuario = cuenta.usuario;
+      socket.data.authorization = autorizacion;
+      next();
+    });
+    this.nsp.on('connection', () => {
+      this.conexiones += 1;
+    });
+  }
+
+  clientes(): ClienteCanal[] {
+    return [...this.nsp.sockets.values()].map((s) => ({
+      id: s.id,
+      usuario: s.data.usuario as string,
+      authorization: s.data.authorization as string,
+    }));
+  }
+
+  get conexionesTotales(): number {
+    return this.conexiones;
+  }
+
+  /** Emits the message to every client, or to those of account `para`; gives the number reached. */
+  enviar(mensaje: unknown, para?: string): number {
+    let n = 0;
+    for (const s of this.nsp.sockets.values()) {
+      if (para !== undefined && s.data.usuario !== para) continue;
+      s.emit(EVENTO_PUSH, mensaje);
+      n += 1;
+    }
+    return n;
+  }
+
+  /** Disconnects at namespace level; the clients then close their own connections. */
+  desconectarTodos(): void {
+    this.nsp.disconnectSockets(false);
+  }
+
+  async cerrar(): Promise<void> {
+    // Discarding the transports skips the orderly close that waits for a polling client.
+    for (const cliente of this.enlaces) cliente.close(true);
+    const cerrado = new Promise<void>((resolve) => {
+      void this.io.close(() => resolve());
+    });
+    // Upgraded connections too, without waiting for a websocket closing handshake.
+    for (const s of this.tcp) s.destroy();
+    await cerrado;
+  }
+}

@@ -1,0 +1,76 @@
+// Small helpers over node:http: body reading, JSON replies, CORS.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { RespuestaApi } from './types';
+
+export const ORIGENES = ['http://localhost:8100', 'http://127.0.0.1:8100'];
+export const TIPO_JSON = 'application/json; charset=UTF-8';
+export const SESION_INVALIDA = 'Sesión inválida. No esta autorizado';
+
+export class CuerpoDemasiadoGrande extends Error {}
+
+/** Reads the whole body; one over `limite` bytes is drained and rejected. */
+export function leerCuerpo(req: IncomingMessage, limite: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const partes: Buffer[] = [];
+    let largo = 0;
+    req.on('data', (b: Buffer) => {
+      largo += b.length;
+      if (largo <= limite) partes.push(b);
+    });
+    req.on('end', () => {
+      if (largo > limite) reject(new CuerpoDemasiadoGrande());
+      else resolve(Buffer.concat(partes).toString('utf8'));
+    });
+    req.on('error', reject);
+  });
+}
+
+export type Cuerpo = { ok: true; valor: unknown } | { ok: false; texto: string };
+
+/** Parses a request body: empty gives null; text that is not JSON gives `ok: false`. */
+export function parsearCuerpo(texto: string): Cuerpo {
+  if (texto.trim() === '') return { ok: true, valor: null };
+  try {
+    return { ok: true, valor: JSON.parse(texto) };
+  } catch {
+    return { ok: false, texto };
+  }
+}
+
+export function cabecerasCors(req: IncomingMessage, res: ServerResponse): void {
+  const origen = req.headers.origin;
+  if (origen && ORIGENES.includes(origen)) {
+    res.setHeader('Access-Control-Allow-Origin', origen);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+export function enviarTexto(res: ServerResponse, status: number, texto: string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.statusCode = status;
+  res.setHeader('Content-Type', TIPO_JSON);
+  res.setHeader('Content-Length', Buffer.byteLength(texto));
+  res.end(texto);
+}
+
+export function enviarJson(res: ServerResponse, status: number, valor: unknown): void {
+  enviarTexto(res, status, JSON.stringify(valor));
+}
+
+export function exito<T>(datos: T | null): RespuestaApi<T> {
+  return { success: true, codigo: 0, mensaje: 'OK', datos };
+}
+
+export function rechazo(codigo: number, mensaje: string): RespuestaApi<null> {
+  return { success: false, codigo, mensaje, datos: null };
+}
+
+/** The token of an "authorization: Bearer <token>" header, or null. */
+export function tokenDe(autorizacion: string | null | undefined): string | null {
+  if (typeof autorizacion !== 'string') return null;
+  const m = /^\s*bearer\s+(\S+)\s*$/i.exec(autorizacion);
+  return m ? m[1]! : null;
+}

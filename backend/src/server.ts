@@ -1,0 +1,282 @@
+// Starts the REST server (API and control interface) and the channel server.
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Canal, NAMESPACE } from './channel';
+import { construirDemo } from './demo-fixture';
+import { Estado, problemaDeFixture } from './estado';
+import {
+  cabecerasCors,
+  CuerpoDemasiadoGrande,
+  enviarJson,
+  enviarTexto,
+  leerCuerpo,
+  parsearCuerpo,
+  rechazo,
+  type Cuerpo,
+} from './http-util';
+import { atenderApi, BASE_API } from './rest';
+import type { Falla, Fixture } from './types';
+
+export const HOST = '127.0.0.1';
+const LIMITE_API = 5 * 1024 * 1024;
+const LIMITE_CONTROL = 512 * 1024 * 1024;
+const CONTROL = '/__control';
+
+export interface OpcionesBackend {
+  /** The data to serve, or the path of a fixture file; the demo fixture when absent. */
+  fixture?: Fixture | string;
+  /** 0 picks a free port. Defaults 8080 and 4025. */
+  restPort?: number;
+  channelPort?: number;
+}
+
+export interface Backend {
+  restPort: number;
+  channelPort: number;
+  /** http://127.0.0.1:<port>/vorqws/api */
+  restUrl: string;
+  /** http://127.0.0.1:<port>/vorqp */
+  channelUrl: string;
+  /** http://127.0.0.1:<port>/__control */
+  controlUrl: string;
+  stop(): Promise<void>;
+}
+
+export class FixtureInvalido extends Error {}
+
+export function leerFixture(archivo: string): Fixture {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(readFileSync(archivo, 'utf8'));
+  } catch (e) {
+    throw new FixtureInvalido(`No se pudo leer el fixture ${archivo}: ${(e as Error).message}`);
+  }
+  const problema = problemaDeFixture(valor);
+  if (problema) throw new FixtureInvalido(`Fixture ${archivo} inválido: ${problema}`);
+  return valor as Fixture;
+}
+
+/** Path relative to the API base ("/aut/login"); accepts it with or without the base and a query. */
+export function rutaApi(p: string): string {
+  let r = p.split('?')[0]!;
+  if (!r.startsWith('/')) r = '/' + r;
+  if (r === BASE_API) return '/';
+  if (r.startsWith(BASE_API + '/')) r = r.slice(BASE_API.length);
+  return r;
+}
+
+function escuchar(server: HttpServer, puerto: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const alFallar = (e: Error) => reject(e);
+    server.once('error', alFallar);
+    server.listen(puerto, HOST, () => {
+      server.off('error', alFallar);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function cerrarHttp(server: HttpServer): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Reads a fault request; a Spanish reason when it does not serve. */
+function leerFalla(v: unknown): Falla | string {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return 'La falla debe ser un objeto JSON.';
+  const f = v as Record<string, unknown>;
+  if (typeof f['path'] !== 'string' || f['path'].trim() === '') return 'Falta "path".';
+  const status = f['status'];
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    return '"status" debe ser un código HTTP entre 100 y 599.';
+  }
+  const delay = f['delayMs'] ?? 0;
+  if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) return '"delayMs" debe ser un número >= 0.';
+  const times = f['times'] ?? 1;
+  if (!Number.isInteger(times) || (times as number) < 1) return '"times" debe ser un entero >= 1.';
+  return {
+    path: rutaApi(f['path'].trim()),
+    status: status as number | undefined,
+    body: f['body'],
+    delayMs: delay,
+    times: times as number,
+    drop: f['drop'] === true,
+  };
+}
+
+export async function startBackend(opciones: OpcionesBackend = {}): Promise<Backend> {
+  const fixture =
+    typeof opciones.fixture === 'string' ? leerFixture(opciones.fixture) : (opciones.fixture ?? construirDemo(new Date()));
+  const problema = problemaDeFixture(fixture);
+  if (problema) throw new FixtureInvalido(`Fixture inválido: ${problema}`);
+
+  const estado = new Estado(fixture);
+  const canal = new Canal(estado);
+  const esperas = new Set<NodeJS.Timeout>();
+
+  const despues = (ms: number, fn: () => void) => {
+    if (ms <= 0) return fn();
+    const t = setTimeout(() => {
+      esperas.delete(t);
+      fn();
+    }, ms);
+    esperas.add(t);
+  };
+
+  function control(ruta: string, metodo: string, query: URLSearchParams, cuerpo: Cuerpo, res: ServerResponse): void {
+    const rutas: Record<string, [string, () => void]> = {
+      '/fixture': [
+        'POST',
+        () => {
+          if (!cuerpo.ok) return enviarJson(res, 400, { ok: false, error: 'El cuerpo no es un JSON válido.' });
+          const p = problemaDeFixture(cuerpo.valor);
+          if (p) return enviarJson(res, 400, { ok: false, error: p });
+          estado.cargar(cuerpo.valor as Fixture);
+          canal.desconectarTodos();
+          enviarJson(res, 200, { ok: true });
+        },
+      ],
+      '/reset': [
+        'POST',
+        () => {
+          estado.reiniciar();
+          enviarJson(res, 200, { ok: true });
+        },
+      ],
+      '/push': [
+        'POST',
+        () => {
+          if (!cuerpo.ok || cuerpo.valor === null) {
+            return enviarJson(res, 400, { ok: false, error: 'El mensaje debe ser un JSON.' });
+          }
+          const para = query.get('to') ?? undefined;
+          enviarJson(res, 200, { delivered: canal.enviar(cuerpo.valor, para) });
+        },
+      ],
+      '/journal': ['GET', () => enviarJson(res, 200, estado.journal)],
+      '/channel': [
+        'GET',
+        () => enviarJson(res, 200, { connected: canal.clientes(), connectionsEver: canal.conexionesTotales }),
+      ],
+      '/fault': [
+        'POST',
+        () => {
+          const f = cuerpo.ok ? leerFalla(cuerpo.valor) : 'El cuerpo no es un JSON válido.';
+          if (typeof f === 'string') return enviarJson(res, 400, { ok: false, error: f });
+          estado.agregarFalla(f);
+          enviarJson(res, 200, { ok: true });
+        },
+      ],
+      '/tokens/expire': [
+        'POST',
+        () => {
+          estado.terminarSesiones();
+          enviarJson(res, 200, { ok: true });
+        },
+      ],
+    };
+    const r = rutas[ruta];
+    if (!r) return enviarJson(res, 404, { ok: false, error: 'Llamada de control desconocida.' });
+    if (r[0] !== metodo) return enviarJson(res, 405, { ok: false, error: `Use ${r[0]}.` });
+    r[1]();
+  }
+
+  async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cabecerasCors(req, res);
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const metodo = req.method ?? 'GET';
+    if (metodo === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    const esControl = url.pathname.startsWith(CONTROL + '/');
+    let texto: string;
+    try {
+      texto = await leerCuerpo(req, esControl ? LIMITE_CONTROL : LIMITE_API);
+    } catch (e) {
+      if (e instanceof CuerpoDemasiadoGrande) return enviarJson(res, 413, rechazo(-1, 'La solicitud es demasiado grande.'));
+      throw e;
+    }
+    const cuerpo = parsearCuerpo(texto);
+
+    if (esControl) return control(url.pathname.slice(CONTROL.length), metodo, url.searchParams, cuerpo, res);
+
+    const dentro = url.pathname.startsWith(BASE_API + '/');
+    const ruta = dentro ? url.pathname.slice(BASE_API.length) : url.pathname;
+    const query = Object.fromEntries(url.searchParams);
+    const autorizacion = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
+    estado.journal.push({ method: metodo, path: ruta, query, body: cuerpo.ok ? cuerpo.valor : cuerpo.texto, authorization: autorizacion });
+
+    const normal = () => {
+      const r = dentro
+        ? atenderApi(estado, {
+            metodo,
+            ruta,
+            query,
+            cuerpo: cuerpo.ok ? cuerpo.valor : undefined,
+            cuerpoInvalido: !cuerpo.ok,
+            autorizacion,
+          })
+        : { status: 404, cuerpo: rechazo(-4, 'El servicio solicitado no existe.') };
+      enviarJson(res, r.status, r.cuerpo);
+    };
+
+    const falla = dentro ? estado.tomarFalla(ruta) : undefined;
+    if (!falla) return normal();
+    despues(falla.delayMs ?? 0, () => {
+      if (falla.drop) {
+        req.socket.destroy();
+      } else if (falla.status !== undefined || falla.body !== undefined || !falla.delayMs) {
+        const b = falla.body;
+        const cuerpoFalla =
+          b === undefined ? JSON.stringify(rechazo(-1, 'Error simulado del servidor.')) : typeof b === 'string' ? b : JSON.stringify(b);
+        enviarTexto(res, falla.status ?? 500, cuerpoFalla);
+      } else {
+        normal();
+      }
+    });
+  }
+
+  const rest = createServer((req, res) => {
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
+    atender(req, res).catch((e: unknown) => {
+      console.error('error interno del back end:', e instanceof Error ? e.stack : e);
+      enviarJson(res, 500, rechazo(-1, 'Error interno del servidor.'));
+    });
+  });
+  rest.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  const restPort = await escuchar(rest, opciones.restPort ?? 8080);
+  let channelPort: number;
+  try {
+    channelPort = await escuchar(canal.http, opciones.channelPort ?? 4025);
+  } catch (e) {
+    await cerrarHttp(rest);
+    throw e;
+  }
+
+  let parada: Promise<void> | undefined;
+  return {
+    restPort,
+    channelPort,
+    restUrl: `http://${HOST}:${restPort}${BASE_API}`,
+    channelUrl: `http://${HOST}:${channelPort}${NAMESPACE}`,
+    controlUrl: `http://${HOST}:${restPort}${CONTROL}`,
+    stop() {
+      parada ??= (async () => {
+        for (const t of esperas) clearTimeout(t);
+        esperas.clear();
+        await Promise.all([cerrarHttp(rest), canal.cerrar()]);
+      })();
+      return parada;
+    },
+  };
+}

@@ -1,0 +1,121 @@
+// Shared test helpers: a small fixture and a REST client against a back end on free ports.
+import { startBackend, type Backend } from '../src/server';
+import type { EventoApi, Fixture } from '../src/types';
+
+export const APP = 'http://localhost:8100';
+
+function eventoMinimo(numero: number, imagenes: string[]): EventoApi {
+  return {
+    numero,
+    nombre: `Evento ${numero}`,
+    fechaInicio: 1_767_000_000_000,
+    fechaFin: 1_767_200_000_000,
+    fechaDestino: null,
+    fechaInicioStr: '2025|11|29|9|0|0',
+    fechaFinStr: '2025|11|31|18|0|0',
+    fechaDestinoStr: null,
+    canalYT: null,
+    imagenes,
+    posiciones: [],
+    contactos: [],
+    tips: [],
+    noticias: [],
+    itinerarios: [],
+    vuelos: [],
+  };
+}
+
+/** Two accounts: "1001" with event 3 (a stored cover and a generated picture), "1002" without events. */
+export function fixturePequeno(): Fixture {
+  return {
+    accounts: [
+      {
+        correo: 'ana@example.com',
+        contrasena: 'Uno.2026',
+        usuario: '1001',
+        privacidad: 'S',
+        nomUsuario: { nombre: 'Ana', email: 'ana.personal@example.com', telefono: '1', compania: 'A', tipo: 'P', cambioContrasena: 'N' },
+        datos: { eventos: [eventoMinimo(3, ['3_E_C-portada.jpg', '3_D-1.png', '3_7_N_C-1.jpg'])], difHoraria: 0, imgPrincipal: null },
+      },
+      {
+        correo: 'beto@example.com',
+        contrasena: 'Dos.2026',
+        usuario: '1002',
+        privacidad: 'N',
+        nomUsuario: { nombre: 'Beto', email: 'beto@example.com', telefono: '2', compania: 'B', tipo: 'D', cambioContrasena: 'S' },
+        datos: { eventos: [], difHoraria: 0, imgPrincipal: 'P-principal.jpg' },
+      },
+      {
+        correo: 'nulo@example.com',
+        contrasena: 'Tres.2026',
+        usuario: '1003',
+        privacidad: 'S',
+        nomUsuario: { nombre: 'Nulo', email: 'nulo@example.com', telefono: '3', compania: 'C', tipo: 'D', cambioContrasena: 'N' },
+        datos: null,
+      },
+    ],
+    avPrivacidad: '<h1>Aviso</h1><p>Texto</p>',
+    imagenes: { '3/3_E_C-portada.jpg': Buffer.from('portada propia').toString('base64') },
+  };
+}
+
+export interface Llamada {
+  method?: string;
+  body?: unknown;
+  /** Raw body text, sent as is. */
+  raw?: string;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export interface Respuesta {
+  status: number;
+  headers: Headers;
+  json: any;
+  text: string;
+}
+
+export class Cliente {
+  constructor(readonly be: Backend) {}
+
+  static async iniciar(fixture: Fixture = fixturePequeno()): Promise<Cliente> {
+    return new Cliente(await startBackend({ fixture, restPort: 0, channelPort: 0 }));
+  }
+
+  async pedir(url: string, o: Llamada = {}): Promise<Respuesta> {
+    const headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8', ...o.headers };
+    if (o.token !== undefined) headers['authorization'] = 'Bearer ' + o.token;
+    const body = o.raw ?? (o.body === undefined ? undefined : JSON.stringify(o.body));
+    const r = await fetch(url, { method: o.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+    const text = await r.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: r.status, headers: r.headers, json, text };
+  }
+
+  api(ruta: string, o?: Llamada): Promise<Respuesta> {
+    return this.pedir(this.be.restUrl + ruta, o);
+  }
+
+  control(ruta: string, o?: Llamada): Promise<Respuesta> {
+    return this.pedir(this.be.controlUrl + ruta, o);
+  }
+
+  async login(correo = 'ana@example.com', contrasena = 'Uno.2026'): Promise<string> {
+    const r = await this.api('/aut/login', { body: { correo, contrasena } });
+    if (r.status !== 200) throw new Error(`login ${r.status}`);
+    return r.json.datos.sesionws as string;
+  }
+
+  detener(): Promise<void> {
+    return this.be.stop();
+  }
+}
+
+export const EXITO = { success: true, codigo: 0, mensaje: 'OK' };
+export const SESION_INVALIDA = { success: false, codigo: -5, mensaje: 'Sesión inválida. No esta autorizado', datos: null };
+export const FECHA = { dia: 26, mes: 11, anio: 2026, hora: 10, minuto: 30, segundo: 0, time: 1_798_281_000_000 };

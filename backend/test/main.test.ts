@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { DEMO_CUENTAS } from '../src/demo-fixture';
+import { leerOpciones } from '../src/main';
+import { fixturePequeno } from './helpers';
+
+const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+
+function lanzar(args: string[], env: Record<string, string> = {}): { hijo: ChildProcess; salida: () => string; fin: Promise<number | null> } {
+  const hijo = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
+    env: { ...process.env, BACKEND_FIXTURE: '', BACKEND_REST_PORT: '', BACKEND_CHANNEL_PORT: '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let texto = '';
+  hijo.stdout!.on('data', (b) => (texto += b));
+  hijo.stderr!.on('data', (b) => (texto += b));
+  const fin = new Promise<number | null>((r) => hijo.on('exit', (code) => r(code)));
+  return { hijo, salida: () => texto, fin };
+}
+
+async function esperarLineas(salida: () => string, n: number): Promise<string[]> {
+  const limite = Date.now() + 15_000;
+  while (salida().split('\n').filter(Boolean).length < n) {
+    if (Date.now() > limite) throw new Error('sin salida: ' + salida());
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return salida().split('\n');
+}
+
+describe('command line', () => {
+  it('prints one ready line per port, serves the fixture file and stops cleanly on SIGTERM', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'backend-'));
+    const archivo = join(dir, 'fixture.json');
+    writeFileSync(archivo, JSON.stringify(fixturePequeno()));
+    const p = lanzar(['--fixture', archivo, '--rest-port', '0', '--channel-port=0']);
+    const [rest, canal] = await esperarLineas(p.salida, 2);
+    const mr = /^REST listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqws\/api$/.exec(rest!);
+    const mc = /^channel listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqp$/.exec(canal!);
+    assert.ok(mr && mc, p.salida());
+    const r = await fetch(`http://127.0.0.1:${mr[1]}/vorqws/api/aut/login`, {
+      method: 'POST',
+      body: JSON.stringify({ correo: 'ana@example.com', contrasena: 'Uno.2026' }),
+    });
+    assert.equal(r.status, 200);
+    p.hijo.kill('SIGTERM');
+    assert.equal(await p.fin, 0);
+    assert.doesNotMatch(p.salida(), /Uno\.2026|sesionws/);
+  });
+
+  it('with the demo fixture lists the demo accounts without their passwords, and stops on SIGINT', async () => {
+    const p = lanzar([], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
+    await esperarLineas(p.salida, 3 + Object.keys(DEMO_CUENTAS).length);
+    for (const c of Object.values(DEMO_CUENTAS)) {
+      assert.ok(p.salida().includes(c.correo));
+      assert.ok(!p.salida().includes(c.contrasena));
+    }
+    p.hijo.kill('SIGINT');
+    assert.equal(await p.fin, 0);
+  });
+
+  const fallos: [string, string[]][] = [
+    ['an unknown option', ['--puerto', '1']],
+    ['a port that is not a number', ['--rest-port', 'ocho']],
+    ['a fixture file that does not exist', ['--fixture', '/no/existe.json', '--rest-port', '0', '--channel-port', '0']],
+  ];
+  for (const [nombre, args] of fallos) {
+    it(`exits with 1 on ${nombre}`, async () => {
+      const p = lanzar(args);
+      assert.equal(await p.fin, 1);
+      assert.match(p.salida(), /back end no iniciado/);
+    });
+  }
+
+  it('takes each option from the command line before the environment, with the defaults last', () => {
+    const env = { BACKEND_FIXTURE: 'env.json', BACKEND_REST_PORT: '9000', BACKEND_CHANNEL_PORT: '9001' };
+    assert.deepEqual(leerOpciones([], {}), { fixture: undefined, restPort: 8080, channelPort: 4025 });
+    assert.deepEqual(leerOpciones([], env), { fixture: 'env.json', restPort: 9000, channelPort: 9001 });
+    assert.deepEqual(leerOpciones(['--fixture=a.json', '--rest-port', '1', '--channel-port', '2'], env), {
+      fixture: 'a.json',
+      restPort: 1,
+      channelPort: 2,
+    });
+  });
+});
