@@ -73,6 +73,8 @@ export default defineConfig({
     {
       name: 'backend',
       command: 'npm run backend',
+      // The back end writes its dates in local time: the same zone as the browser.
+      env: { TZ: 'Europe/Madrid' },
       url: 'http://127.0.0.1:8080/__control/channel',
       wait: { stdout: /channel listening on/ },
       stdout: 'pipe',
