@@ -292,6 +292,11 @@ test.describe('overlays open without navigation', () => {
   });
 });
 
+/** Whether a script declares the element: its selector as a string literal in any quotes. */
+function nombraElemento(body: string | undefined, el: string): boolean {
+  return !!body && new RegExp(`["'\`]${el}["'\`]`).test(body);
+}
+
 /** Every page's element, by where the root module takes it from. */
 const EAGER_PAGES = ['app-alertas', 'app-aviso-privacidad', 'app-aviso-privacidad-text', 'app-tabs'];
 const LAZY_PAGES = ROUTES.map(([, element]) => element).filter((e) => !EAGER_PAGES.includes(e));
@@ -309,20 +314,20 @@ test('only the root module, the tab bar and the overlay pages load before the fi
     const body = await response.text();
     const path = new URL(route.request().url()).pathname;
     scripts.set(path, body);
-    if (body.includes('"app-bienvenido"')) {
+    if (nombraElemento(body, 'app-bienvenido')) {
       held = path;
       await released;
     }
     await route.fulfill({ response, body });
   });
   const pagesIn = (paths: string[]) =>
-    [...EAGER_PAGES, ...LAZY_PAGES].filter((el) => paths.some((p) => scripts.get(p)?.includes(`"${el}"`))).sort();
+    [...EAGER_PAGES, ...LAZY_PAGES].filter((el) => paths.some((p) => nombraElemento(scripts.get(p), el))).sort();
 
   await page.goto('/', { waitUntil: 'commit' });
   await expect.poll(() => held, { message: 'the welcome page module is asked for' }).toBeDefined();
   const atStart = [...scripts.keys()].filter((p) => p !== held);
   expect(pagesIn(atStart)).toEqual([...EAGER_PAGES].sort());
-  expect(atStart.some((p) => scripts.get(p)?.includes('"app-root"'))).toBe(true);
+  expect(atStart.some((p) => nombraElemento(scripts.get(p), 'app-root'))).toBe(true);
 
   release();
   await expect(page.locator('app-bienvenido')).toBeVisible();

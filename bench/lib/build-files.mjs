@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const STATIC_IMPORT = /(?:^|[;\s}])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-const DYNAMIC_IMPORT = /import\(\s*["']\.\/([\w.-]+\.js)["']\s*\)/g;
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
 
 function matches(re, text) {
   return [...text.matchAll(re)].map((m) => m[1]);
@@ -38,7 +38,7 @@ export function readBuild(www) {
   const routeChunks = new Map();
   for (const f of allScripts) {
     const text = read(f);
-    for (const m of text.matchAll(/import\(\s*["']\.\/([\w.-]+\.js)["']\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\2\.(\w+PageModule)\b/g)) {
+    for (const m of text.matchAll(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\2\.(\w+PageModule)\b/g)) {
       routeChunks.set(m[3], m[1]);
     }
   }

@@ -1,5 +1,5 @@
-import { Component, effect, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, EnvironmentInjector, effect, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { globe, informationCircle, logoYoutube, person } from 'ionicons/icons';
 import { LocationAdapter } from './device/location';
@@ -8,7 +8,6 @@ import { StatusBarAdapter } from './device/status-bar';
 import { construirMenu, esImagenMenu } from './menu';
 import { PageInterface } from './models/records';
 import { KeyValueStore } from './services/key-value-store';
-import { MenuActionsService } from './services/menu-actions.service';
 import { OverlayService } from './services/overlay.service';
 import { UserDataService } from './services/user-data.service';
 
@@ -24,7 +23,7 @@ export class AppComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly location = inject(LocationAdapter);
-  private readonly acciones = inject(MenuActionsService);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly overlay = inject(OverlayService);
   private readonly store = inject(KeyValueStore);
 
@@ -44,8 +43,9 @@ export class AppComponent {
     void this.iniciar();
   }
 
+  /** Runs the entry's action; the actions load with the first tap, not with the first screen. */
   openPage(page: PageInterface): void {
-    void this.acciones.openPage(page);
+    void import('./services/menu-actions.service').then((m) => this.injector.get(m.MenuActionsService).openPage(page));
   }
 
   /** The start decision: the event picker with a stored token, the welcome page otherwise. */

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 export type OrigenFoto = 'camara' | 'galeria';
 
@@ -12,6 +11,7 @@ export abstract class CameraAdapter {
 @Injectable()
 export class CapacitorCamera extends CameraAdapter {
   async takePicture(origen: OrigenFoto): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       resultType: CameraResultType.DataUrl,
       source: origen === 'camara' ? CameraSource.Camera : CameraSource.Photos,

@@ -1,7 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { InAppBrowser, DefaultWebViewOptions, iOSViewStyle } from '@capacitor/inappbrowser';
-import { ModalController } from '@ionic/angular';
-import { WebBrowserModalComponent } from './web-browser-modal.component';
 
 export const CAPTION_CERRAR = 'Regresar';
 
@@ -38,11 +36,15 @@ export class NativeInAppBrowser extends InAppBrowserAdapter {
 /** Browser body: a full-screen modal with a "Regresar" button. */
 @Injectable()
 export class WebInAppBrowser extends InAppBrowserAdapter {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async open(url: string): Promise<void> {
     this.record(url);
-    const modal = await this.modals.create({
+    const [{ ModalController }, { WebBrowserModalComponent }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./web-browser-modal.component'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
       component: WebBrowserModalComponent,
       componentProps: { url },
       cssClass: 'in-app-browser',

@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { PhotoViewer } from '@capacitor-community/photoviewer';
-import { ModalController } from '@ionic/angular';
-import { WebPhotoModalComponent } from './web-photo-modal.component';
 
 /** Full-screen image with a title and sharing. */
 export abstract class PhotoViewerAdapter {
@@ -18,10 +16,14 @@ export class NativePhotoViewer extends PhotoViewerAdapter {
 /** Browser body: the picture in a full-screen modal. */
 @Injectable()
 export class WebPhotoViewer extends PhotoViewerAdapter {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async show(url: string, title: string): Promise<void> {
-    const modal = await this.modals.create({ component: WebPhotoModalComponent, componentProps: { url, title } });
+    const [{ ModalController }, { WebPhotoModalComponent }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./web-photo-modal.component'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({ component: WebPhotoModalComponent, componentProps: { url, title } });
     await modal.present();
   }
 }

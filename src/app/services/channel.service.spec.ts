@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Socket } from 'socket.io-client';
 import { SOCKET } from '../config';
 import { MensajePushRecord } from '../models/records';

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { ManagerOptions, Socket, SocketOptions, io } from 'socket.io-client';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { AMBIENTE, SOCKET } from '../config';
 import { MensajePushRecord } from '../models/records';
 import { ApiError, ApiService, BEARER_GUARDADO } from './api.service';
@@ -12,12 +12,12 @@ import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
 
 export type OpcionesSocket = Partial<ManagerOptions & SocketOptions>;
-export type FabricaSocket = (url: string, opciones: OpcionesSocket) => Socket;
+export type FabricaSocket = (url: string, opciones: OpcionesSocket) => Socket | Promise<Socket>;
 
-/** Opens a Socket.IO connection; tests swap it for a fake. */
+/** Opens a Socket.IO connection (the client loads with the first one); tests swap it for a fake. */
 export const FABRICA_SOCKET = new InjectionToken<FabricaSocket>('FabricaSocket', {
   providedIn: 'root',
-  factory: () => io,
+  factory: () => async (url, opciones) => (await import('socket.io-client')).io(url, opciones),
 });
 
 export const EVENTO_PUSH = 'envio_datos_vorqp';
@@ -71,7 +71,7 @@ export class ChannelService {
 
   /** Opens the channel with the stored token, unless one is already held. */
   async creandoSocket(): Promise<void> {
-    if (this.socket) return;
+    if (this.socket || this.estadoCanal === 'abierto') return;
     await this.abrir(this.generacion);
   }
 
@@ -93,13 +93,19 @@ export class ChannelService {
       this.estadoCanal = 'ninguno';
       return;
     }
-    const socket = this.fabrica(SOCKET, {
+    // Held while the client loads, so that no second request opens another channel.
+    this.estadoCanal = 'abierto';
+    const socket = await this.fabrica(SOCKET, {
       query: { authorization: 'Bearer ' + token },
       reconnection: true,
       autoConnect: true,
       secure: AMBIENTE !== 0,
       forceNew: true,
     });
+    if (gen !== this.generacion || this.socket) {
+      socket.disconnect();
+      return;
+    }
     socket.on(EVENTO_PUSH, (m: MensajePushRecord) => this.recibir(m, gen));
     // The error's message only: the connection address carries the token.
     socket.on('connect_error', (err: unknown) => console.log('Problema con la conexion: ' + describir(err)));

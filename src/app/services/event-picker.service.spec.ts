@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PhotoViewerAdapter } from '../device/photo-viewer';
 import { EventoRecord } from '../models/records';
 import { DataBdService } from './data-bd.service';

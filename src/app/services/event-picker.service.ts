@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PhotoViewerAdapter } from '../device/photo-viewer';
 import { PlatformInfo } from '../device/platform';
 import { EventoRecord } from '../models/records';

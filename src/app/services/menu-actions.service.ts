@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CLIMA_BASE } from '../config';
 import { InAppBrowserAdapter } from '../device/in-app-browser';
 import { PageInterface } from '../models/records';

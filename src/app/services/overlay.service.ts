@@ -1,36 +1,51 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
-/** Loading indicators, alerts and toasts, as every page and service shows them. */
+/**
+ * Loading indicators, alerts and toasts, as every page and service shows them.
+ * The overlay controllers load with their first use, not with the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
 
   /** A translucent indicator that closes itself after `duracion` ms; resolves once shown. */
   async presentLoading(duracion: number, mensaje: string, claseCss?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: mensaje, duration: duracion, cssClass: claseCss, translucent: true });
+    const loading = await (await this.loadings()).create({ message: mensaje, duration: duracion, cssClass: claseCss, translucent: true });
     await loading.present();
     return loading;
   }
 
   /** Closes the topmost loading indicator, if one is on screen. */
   async dismissTopLoading(): Promise<void> {
-    const top = await this.loadings.getTop();
+    const top = await (await this.loadings()).getTop();
     if (top) await top.dismiss().catch(() => undefined);
   }
 
   /** An alert with a header, a message and one button "OK"; resolves once shown. */
   async presentAlert(titulo: string, mensaje: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({ header: titulo, message: mensaje, buttons: ['OK'] });
+    const alert = await (await this.alerts()).create({ header: titulo, message: mensaje, buttons: ['OK'] });
     await alert.present();
     return alert;
   }
 
   /** A toast without buttons that closes itself; not awaited by callers. */
   async presentToast(mensaje: string, posicion: 'top' | 'bottom', duracion: number): Promise<void> {
-    const toast = await this.toasts.create({ message: mensaje, position: posicion, duration: duracion });
+    const toast = await (await this.toasts()).create({ message: mensaje, position: posicion, duration: duracion });
     await toast.present();
+  }
+
+  private async loadings() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+
+  async alerts() {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
+  private async toasts() {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LocalNotificationsAdapter } from '../device/local-notifications';
 import { ApiService, BEARER_GUARDADO } from './api.service';
 import { ChannelService } from './channel.service';

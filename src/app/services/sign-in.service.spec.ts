@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SecureStoreAdapter } from '../device/secure-store';
 import { LoginDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';

@@ -1,5 +1,6 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The privacy notice's text; closes with true ("Aceptar & Entrar") or false ("Regresar"). */
 @Component({

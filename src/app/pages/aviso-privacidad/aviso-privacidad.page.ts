@@ -1,6 +1,7 @@
 import { Component, Type, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AvisoPrivacidadService } from '../../services/aviso-privacidad.service';
 import { OverlayService } from '../../services/overlay.service';
 import { AvisoPrivacidadTextPage } from '../aviso-privacidad-text/aviso-privacidad-text.page';
