@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { CLIMA_BASE } from '../config';
 import { CAPTION_CERRAR } from './in-app-browser';
 
 /** Full-screen frame of an outside https page, closed with "Regresar". */
@@ -39,8 +40,8 @@ export class WebBrowserModalComponent {
   frameUrl: SafeResourceUrl | null = null;
 
   @Input() set url(value: string) {
-    // Only plain https pages are framed; anything else is refused.
-    this.frameUrl = esHttps(value) ? this.sanitizer.bypassSecurityTrustResourceUrl(value) : null;
+    // Only pages of the weather site are framed; anything else is refused.
+    this.frameUrl = esDelSitioClima(value) ? this.sanitizer.bypassSecurityTrustResourceUrl(value) : null;
   }
 
   cerrar(): void {
@@ -48,9 +49,10 @@ export class WebBrowserModalComponent {
   }
 }
 
-function esHttps(value: string): boolean {
+export function esDelSitioClima(value: string): boolean {
   try {
-    return new URL(value).protocol === 'https:';
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.origin === new URL(CLIMA_BASE).origin;
   } catch {
     return false;
   }
