@@ -81,7 +81,13 @@ export class FakeOverlay {
   async presentLoading(duracion: number, mensaje: string, claseCss?: string): Promise<unknown> {
     this.mostrados.push(`${mensaje}|${duracion}|${claseCss ?? ''}`);
     this.abiertos.push(mensaje);
-    return {};
+    return {
+      dismiss: async () => {
+        const i = this.abiertos.lastIndexOf(mensaje);
+        if (i >= 0) this.abiertos.splice(i, 1);
+        return true;
+      },
+    };
   }
   async dismissTopLoading(): Promise<void> {
     this.abiertos.pop();

@@ -3,32 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { LocationAdapter } from '../device/location';
 import { SecureStoreAdapter, WebSecureStore } from '../device/secure-store';
+import { volcarIndexedDb } from './data-bd.testing';
 import { EventBus, Topic } from './event-bus.service';
 import { KeyValueStore } from './key-value-store';
 import { UserDataService } from './user-data.service';
-
-/** Every value of every object store of every IndexedDB database, as text. */
-async function volcarIndexedDb(): Promise<string> {
-  const dbs = await indexedDB.databases();
-  const partes: string[] = [];
-  for (const { name } of dbs) {
-    if (!name) continue;
-    const db = await new Promise<IDBDatabase>((ok, ko) => {
-      const r = indexedDB.open(name);
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => ko(r.error);
-    });
-    for (const store of Array.from(db.objectStoreNames)) {
-      const valores = await new Promise<unknown[]>((ok) => {
-        const r = db.transaction(store).objectStore(store).getAll();
-        r.onsuccess = () => ok(r.result);
-      });
-      partes.push(JSON.stringify(valores, (_k, v) => (v instanceof Uint8Array || v instanceof ArrayBuffer ? new TextDecoder().decode(v) : v)));
-    }
-    db.close();
-  }
-  return partes.join('\n');
-}
 
 describe('UserDataService', () => {
   let svc: UserDataService;
