@@ -1,6 +1,7 @@
 // The browser tests' fixture: a local-only network, a fresh back end per test, and helpers
 // for the back end's control interface, the app's device store and the app's router.
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { DEMO_CUENTAS, construirDemo } from '../backend/src/demo-fixture';
 
 export { expect };
 
@@ -330,6 +331,102 @@ export async function serveWeatherLookup(page: Page): Promise<void> {
   await page.route('https://query.yahooapis.com/v1/public/yql?**', (route) =>
     route.fulfill({ json: { query: { count: 1, results: { place: { woeid: WOEID } } } } }),
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The demo accounts and the sign-in
+
+/** The demo fixture's accounts (the back end serves it unless a test loads another). */
+export const DEMO = DEMO_CUENTAS;
+
+/** A demo account as the fixture holds it: its user record and its events (names and texts; times vary with the start). */
+export function demoCuenta(correo: string): Account & { datos: { eventos: { numero: number; nombre: string }[] } } {
+  const cuenta = construirDemo().accounts.find((c) => c.correo === correo);
+  if (!cuenta) throw new Error(`no demo account ${correo}`);
+  return cuenta as unknown as Account & { datos: { eventos: { numero: number; nombre: string }[] } };
+}
+
+/** Opens the app on a device without a session and goes from the welcome page to the login form. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('app-bienvenido')).toBeVisible();
+  await waitForIonic(page);
+  await page.locator('app-bienvenido').getByText('Ingresar').click();
+  await expect(page.locator('app-login')).toBeVisible();
+  await waitForIonic(page);
+}
+
+/** Types the credentials into the login form and presses "Ingresar". */
+export async function submitLogin(page: Page, cuenta: { correo: string; contrasena: string }): Promise<void> {
+  await page.getByRole('textbox', { name: 'Usuario' }).fill(cuenta.correo);
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill(cuenta.contrasena);
+  await page.locator('app-login ion-button', { hasText: 'Ingresar' }).click();
+}
+
+/** The event picker's slides. */
+export function pickerSlides(page: Page): Locator {
+  return page.locator('app-precarga .diapositiva');
+}
+
+/**
+ * Signs in from a fresh start through the welcome page and the login form, serving the weather
+ * lookup that the sign-in starts. With `slides`, waits for the picker to show that many events.
+ */
+export async function signIn(page: Page, cuenta: { correo: string; contrasena: string }, slides?: number): Promise<void> {
+  await serveWeatherLookup(page);
+  await openLogin(page);
+  await submitLogin(page, cuenta);
+  if (slides === undefined) return;
+  await expect(page.locator('app-precarga')).toBeVisible({ timeout: 15_000 });
+  await expect(pickerSlides(page)).toHaveCount(slides);
+}
+
+/** Taps an event's button on the picker and waits for its home tab. */
+export async function pickEvent(page: Page, nombre: string): Promise<void> {
+  await page.locator('app-precarga ion-button.evento', { hasText: nombre }).click();
+  await expect(page).toHaveURL(/\/tabs\/inicio$/);
+  await expect(page.locator('app-inicio')).toBeVisible();
+  await waitForIonic(page);
+}
+
+/** A loading indicator, toast or alert as it was put on screen. */
+export interface Overlay {
+  kind: 'loading' | 'toast' | 'alert';
+  header?: string;
+  message: string;
+}
+
+/**
+ * Starts recording every loading indicator, toast and alert the app puts on screen (call before
+ * `goto`; a reload starts a new record). Gives a reader of the record so far.
+ */
+export async function recordOverlays(page: Page): Promise<() => Promise<Overlay[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __overlays: unknown[] };
+    w.__overlays = [];
+    const kinds: Record<string, string> = { 'ION-LOADING': 'loading', 'ION-TOAST': 'toast', 'ION-ALERT': 'alert' };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          const kind = node instanceof HTMLElement ? kinds[node.tagName] : undefined;
+          if (!kind) continue;
+          // The overlay controllers set the options as properties before they attach the element.
+          const el = node as HTMLElement & { header?: unknown; message?: unknown };
+          w.__overlays.push({
+            kind,
+            ...(typeof el.header === 'string' ? { header: el.header } : {}),
+            message: typeof el.message === 'string' ? el.message : '',
+          });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __overlays: Overlay[] }).__overlays);
+}
+
+/** The REST requests of the journal to one API path. */
+export async function requestsTo(control: Control, path: string): Promise<JournalEntry[]> {
+  return (await control.journal()).filter((e) => e.path === path);
 }
 
 // ---------------------------------------------------------------------------------------------

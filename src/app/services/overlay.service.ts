@@ -11,6 +11,9 @@ export class OverlayService {
   /** A translucent indicator that closes itself after `duracion` ms; resolves once shown. */
   async presentLoading(duracion: number, mensaje: string, claseCss?: string): Promise<HTMLIonLoadingElement> {
     const loading = await (await this.loadings()).create({ message: mensaje, duration: duracion, cssClass: claseCss, translucent: true });
+    // Ionic stacks every indicator above all alerts and modals; here an indicator stacks with them in
+    // the order they open, so a prompt or modal opened after it is not covered for its lifetime.
+    loading.style.zIndex = String(20000 + loading.overlayIndex);
     await loading.present();
     return loading;
   }

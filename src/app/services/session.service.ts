@@ -21,9 +21,11 @@ export class SessionService {
 
   /** The side menu's "Desconectar": tells the back end, wipes the device, opens the login page. */
   async desconectar(): Promise<void> {
+    // The wait for the back end ends with the indicator's lifetime, counted from the tap.
+    const hasta = Date.now() + ESPERA_LOGOUT_MS;
     const loading = await this.overlay.presentLoading(ESPERA_LOGOUT_MS, 'Cerrando sesión ..', 'loadAvPriv');
     try {
-      await this.avisarLogout(BEARER_GUARDADO);
+      await this.avisarLogout(BEARER_GUARDADO, hasta - Date.now());
       await this.finSesionLocal();
     } finally {
       await loading.dismiss().catch(() => undefined);
@@ -32,9 +34,9 @@ export class SessionService {
   }
 
   /** GET /aut/logout, bounded in time; the reply is not inspected and a failure only logged. */
-  async avisarLogout(auth: Parameters<ApiService['get']>[1]): Promise<boolean> {
+  async avisarLogout(auth: Parameters<ApiService['get']>[1], esperaMs = ESPERA_LOGOUT_MS): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const limite = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ESPERA_LOGOUT_MS)));
+    const limite = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), Math.max(0, esperaMs))));
     const llamada = this.api.get('/aut/logout', auth).then(
       () => true,
       () => false,
