@@ -1,25 +1,11 @@
 // The machine's chromium, a phone profile and cold page loads with CPU throttling.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { findChromium } from '../../tools/find-chromium.mjs';
+
+export { findChromium };
 
 export const PHONE = devices['Pixel 7'];
 
-/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK);
-        return path.join(dir, name);
-      } catch {
-        // next
-      }
-    }
-  }
-  return undefined;
-}
 
 export function launchChromium(executablePath) {
   return chromium.launch({ executablePath });
