@@ -130,7 +130,8 @@ test('a token ended on the back end is found at the next start: store wiped, pro
   expect(verificaciones.map((e) => e.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   // The back end already ended the session: it is not told again.
   expect(await requestsTo(control, '/aut/logout')).toEqual([]);
-  expect((await control.channel()).connected).toEqual([]);
+  // The page that was reloaded leaves the channel as soon as the back end notices it gone.
+  await expect.poll(async () => (await control.channel()).connected, { timeout: 10_000 }).toEqual([]);
 });
 
 const SALIDAS: [string, Fault | undefined][] = [

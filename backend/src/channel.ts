@@ -34,7 +34,14 @@ export class Canal {
       this.tcp.add(s);
       s.on('close', () => this.tcp.delete(s));
     });
-    this.io = new Server(this.http, { serveClient: false, cors: { origin: ORIGENES, methods: ['GET', 'POST'] } });
+    // Short heartbeats: a client that went away without closing (a long-polling page that was
+    // reloaded or closed) leaves the list of connected clients within seconds.
+    this.io = new Server(this.http, {
+      serveClient: false,
+      cors: { origin: ORIGENES, methods: ['GET', 'POST'] },
+      pingInterval: 2000,
+      pingTimeout: 2000,
+    });
     this.io.engine.on('connection', (e: Enlace) => {
       this.enlaces.add(e);
       e.once('close', () => this.enlaces.delete(e));
