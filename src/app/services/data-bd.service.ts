@@ -20,14 +20,13 @@ import { agregarListas, dividirEvento, esPortada, listasVacias, resumenEvento, t
 import { ImageCacheService, sinDate } from './image-cache.service';
 import { KeyValueStore } from './key-value-store';
 import { OverlayService } from './overlay.service';
+import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT } from './portadas.service';
 import { enteroDe } from './respuesta';
 import { SessionWriteQueue, TipoRecarga, tipoRecarga } from './session-write-queue';
 import { CLAVE_PASSWORD, UserDataService, describirFallo } from './user-data.service';
 
 export type OK = 'OK';
 
-export const PRINCIPAL_DEFAULT = 'assets/default/P.jpg';
-export const PORTADA_DEFAULT = 'assets/default/E.jpg';
 export const DATOS_DEMO = 'assets/data/data.json';
 export const DURACION_CARGA_EVENTO_MS = 4000;
 export const RETRASO_DIFUSION_MS = 2000;

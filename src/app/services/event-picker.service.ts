@@ -5,7 +5,7 @@ import { PlatformInfo } from '../device/platform';
 import { EventoRecord } from '../models/records';
 import { DataBdService } from './data-bd.service';
 import { DiasEventoService } from './dias-evento';
-import { ImageDisplayService } from './image-display.service';
+import { ImageDisplayService, esRutaDeAsset } from './image-display.service';
 import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT, PortadasService, esImagenDefault } from './portadas.service';
 import { UserDataService } from './user-data.service';
 
@@ -40,10 +40,6 @@ export function hayEventoActual(valor: unknown): boolean {
 }
 
 /** A path of the app's own built-in pictures. */
-export function esAssetPropio(valor: unknown): valor is string {
-  return typeof valor === 'string' && /^assets\/[\w\-./]+$/.test(valor) && !valor.includes('..');
-}
-
 /** The file name in a path under the image folder, or null. */
 export function nombreEnRuta(ruta: string): string | null {
   const i = ruta.indexOf('/imagenes/');
@@ -114,7 +110,7 @@ export class EventPickerService {
   async principal(): Promise<ImagenPrincipal> {
     const valor = await this.userData.getGen<string>('Img_P_view');
     if (valor === null) return { direccion: PRINCIPAL_DEFAULT, descargada: false };
-    if (esImagenDefault(valor)) return { direccion: esAssetPropio(valor) ? valor : PRINCIPAL_DEFAULT, descargada: false };
+    if (esImagenDefault(valor)) return { direccion: esRutaDeAsset(valor) ? valor : PRINCIPAL_DEFAULT, descargada: false };
     return { direccion: await this.imagenes.direccionArchivoImagen(valor), descargada: true };
   }
 
@@ -131,7 +127,7 @@ export class EventPickerService {
     if (typeof entrada !== 'string' || entrada === '') return null;
     if (entrada === PORTADA_DEFAULT) return entrada;
     const nombre = nombreEnRuta(entrada);
-    if (nombre === null) return esAssetPropio(entrada) ? entrada : PORTADA_DEFAULT;
+    if (nombre === null) return esRutaDeAsset(entrada) ? entrada : PORTADA_DEFAULT;
     return (await this.existe(nombre)) ? this.imagenes.direccionArchivoImagen(nombre) : PORTADA_FALTANTE;
   }
 
@@ -139,7 +135,7 @@ export class EventPickerService {
   async principalDeRuta(entrada: unknown): Promise<string> {
     if (typeof entrada !== 'string' || entrada === '' || entrada === 'null') return '';
     const nombre = nombreEnRuta(entrada);
-    if (nombre === null) return esAssetPropio(entrada) ? entrada : PRINCIPAL_DEFAULT;
+    if (nombre === null) return esRutaDeAsset(entrada) ? entrada : PRINCIPAL_DEFAULT;
     return this.imagenes.direccionArchivoImagen(nombre);
   }
 
@@ -166,7 +162,7 @@ export class EventPickerService {
     const valor = await this.userData.getGen<string>('Img_P_view');
     if (valor === null) return { tipo: 'principal', imagen: { direccion: PRINCIPAL_DEFAULT, descargada: false } };
     if (esImagenDefault(valor)) {
-      return { tipo: 'principal', imagen: { direccion: esAssetPropio(valor) ? valor : PRINCIPAL_DEFAULT, descargada: false } };
+      return { tipo: 'principal', imagen: { direccion: esRutaDeAsset(valor) ? valor : PRINCIPAL_DEFAULT, descargada: false } };
     }
     const direccion = await this.imagenes.direccionArchivoImagen(valor);
     await this.abrirVisor(valor, direccion, 'Próximamente');
