@@ -1,12 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { EventoRecord, FechasEventoRecord } from '../models/records';
+import { medianocheDe as medianocheLocal } from './pages/formatos';
 import { UserDataService } from './user-data.service';
 
-/** Local midnight of the day that holds `ms`. */
-function medianocheLocal(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
 
 /** Local midnight of the calendar day after the one that starts at `medianoche`. */
 function siguienteMedianoche(medianoche: number): number {

@@ -1,0 +1,90 @@
+import { DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
+import { LocalNotificationsAdapter } from '../../device/local-notifications';
+import { AlertasPage } from '../../pages/alertas/alertas.page';
+import { DataBdService } from '../data-bd.service';
+import { PageDataService } from './page-data.service';
+
+/** When the panel's closing recounts: as it begins to close, or also once it has closed. */
+export type RecuentoAlCerrar = 'al-cerrar' | 'al-cerrar-y-cerrada';
+
+/** The bell of one page: its count, its badge flag, the panel it opens. */
+export class Campana {
+  /** The last count of unseen alerts of the current event due in the last ten minutes. */
+  readonly numAlertas = signal(0);
+  /** False while a panel opened from this bell is open; the badge shows only while true. */
+  readonly bell = signal(false);
+
+  constructor(
+    private readonly servicio: CampanaService,
+    private readonly recuento: RecuentoAlCerrar,
+  ) {}
+
+  /** Counts again for the current event; with none, the count stays as it is. */
+  async contar(): Promise<void> {
+    const n = await this.servicio.contar();
+    if (n !== null) this.numAlertas.set(n);
+  }
+
+  /** Opens the alerts panel at the tapped point; recounts when it closes. */
+  async verAlertas(ev: Event | undefined): Promise<void> {
+    this.bell.set(false);
+    try {
+      const cierre = await this.servicio.abrirPanel(ev);
+      void cierre.alCerrar.then(() => this.cerrado());
+      if (this.recuento === 'al-cerrar-y-cerrada') void cierre.cerrado.then(() => this.contar());
+    } catch (e) {
+      console.log('Panel de alertas: ' + (e instanceof Error ? e.message : String(e)));
+      this.bell.set(true);
+    }
+  }
+
+  private cerrado(): void {
+    this.bell.set(true);
+    void this.contar();
+  }
+}
+
+/** A panel on screen: resolves as it begins to close, and once it has closed. */
+export interface CierrePanel {
+  alCerrar: Promise<unknown>;
+  cerrado: Promise<unknown>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class CampanaService {
+  private readonly dataBd = inject(DataBdService);
+  private readonly pageData = inject(PageDataService);
+  private readonly notifications = inject(LocalNotificationsAdapter);
+  private readonly injector = inject(EnvironmentInjector);
+
+  /** The count for the current event, or null when none is stored. */
+  async contar(): Promise<number | null> {
+    const evento = await this.pageData.eventoActual();
+    if (evento === null) return null;
+    return this.dataBd.selectRegistroAlarmas(evento);
+  }
+
+  async abrirPanel(ev: Event | undefined): Promise<CierrePanel> {
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    const popover = await this.injector.get(PopoverController).create({ component: AlertasPage, event: ev, cssClass: 'panel-alertas' });
+    await popover.present();
+    return { alCerrar: popover.onWillDismiss(), cerrado: popover.onDidDismiss() };
+  }
+
+  /** Calls `alTocar` on every tap on a local notification until the page is destroyed. */
+  escucharToques(alTocar: () => void, destroyRef: DestroyRef): void {
+    const sub = this.notifications.taps.subscribe(() => alTocar());
+    destroyRef.onDestroy(() => sub.unsubscribe());
+  }
+}
+
+/**
+ * The bell of the page being built (call in a field initializer). When `toques`,
+ * every notification tap recounts until the page is destroyed.
+ */
+export function crearCampana(opciones: { toques?: boolean; recuento?: RecuentoAlCerrar } = {}): Campana {
+  const servicio = inject(CampanaService);
+  const campana = new Campana(servicio, opciones.recuento ?? 'al-cerrar-y-cerrada');
+  if (opciones.toques ?? true) servicio.escucharToques(() => void campana.contar(), inject(DestroyRef));
+  return campana;
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+
+/** The pull-to-refresh control at the top of a page's content. */
+@Component({
+  selector: 'app-refresher',
+  standalone: true,
+  imports: [IonRefresher, IonRefresherContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { slot: 'fixed' },
+  template: `
+    <ion-refresher (ionRefresh)="refrescar.emit($event)">
+      <ion-refresher-content
+        pullingIcon="caret-down"
+        pullingText="Arrastre para actualizar"
+        refreshingSpinner="circles"
+        refreshingText="Actualizando..."
+      ></ion-refresher-content>
+    </ion-refresher>
+  `,
+})
+export class RefresherComponent {
+  readonly refrescar = output<Event>();
+
+  constructor() {
+    addIcons({ caretDown });
+  }
+}
