@@ -284,6 +284,47 @@ describe('DataBdService', () => {
     });
   });
 
+  describe('itinerary toggles', () => {
+    it('apply to the list a concurrent reload stored, changing only the toggled entry', async () => {
+      await store.set('Token', 'tok-1');
+      const primera = svc.updatesDatos({ tipo: 2 });
+      await responderDatos(cuenta());
+      await primera;
+      // What the day page read before the reload: entry 11 stays, entry 15 goes away.
+      const [entrada11, entrada15] = (await userData.getTitulosIt())!;
+      expect([entrada11.showHide, entrada15.showHide]).toEqual([true, false]);
+
+      const nueva = cuenta();
+      nueva.eventos![0].itinerarios = [{ datos: [item(16, 1, null), item(11, 1, t(1, 9))] }];
+      const recarga = svc.updatesDatos({ tipo: 2 });
+      const r = await pedido(http, esDatos);
+      const cerrar = svc.cambiaShowHide({ registro: entrada11, ocurrencia: 0, showHide: false, pendiente: 2 });
+      const perdida = svc.cambiaShowHide({ registro: entrada15, ocurrencia: 0, showHide: true, pendiente: 1 });
+      r.flush(sobre(nueva));
+      await recarga;
+      await expect(cerrar).resolves.toBe('OK');
+      await expect(perdida).resolves.toBe('sin-entrada');
+
+      const guardada = (await userData.getTitulosIt())!;
+      expect(guardada.map((x) => [x.titulo, x.showHide, x.pendiente])).toEqual([
+        ['Corta 16', true, 0],
+        ['Corta 11', false, 2],
+      ]);
+    });
+
+    it('tell equal entries apart by their place and write nothing without a stored list', async () => {
+      const r = { numEvento: 7, fecha: t(1), inicia: null, titulo: 'Libre', descripcion: null, showHide: false, pendiente: 0 as const };
+      await userData.setTitulosIt([r, { ...r, numEvento: 8 }, r]);
+      await expect(svc.cambiaShowHide({ registro: r, ocurrencia: 1, showHide: true, pendiente: 0 })).resolves.toBe('OK');
+      expect((await userData.getTitulosIt())!.map((x) => x.showHide)).toEqual([false, false, true]);
+      await expect(svc.cambiaShowHide({ registro: r, ocurrencia: 2, showHide: true, pendiente: 0 })).resolves.toBe('sin-entrada');
+
+      await store.remove('titulosIt');
+      await expect(svc.cambiaShowHide({ registro: r, ocurrencia: 0, showHide: true, pendiente: 0 })).resolves.toBe('sin-entrada');
+      expect(await store.get('titulosIt')).toBeNull();
+    });
+  });
+
   describe('alerts through the store', () => {
     const a = (extra: Partial<AlertaRecord>): AlertaRecord => ({ ...(alerta(5, 'T', 0, 0) as AlertaRecord), ...extra });
 

@@ -18,6 +18,7 @@ import { contarNoVistas, getTipoEv, marcarVista, notificacionesDe } from './aler
 import { ApiService, bearer } from './api.service';
 import { agregarListas, dividirEvento, esPortada, listasVacias, resumenEvento, toArrayDate } from './event-split';
 import { ImageCacheService, sinDate } from './image-cache.service';
+import { CambioShowHide, conShowHide } from './itinerario-cambio';
 import { KeyValueStore } from './key-value-store';
 import { OverlayService } from './overlay.service';
 import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT } from './portadas.service';
@@ -260,6 +261,22 @@ export class DataBdService {
       const alertas = await this.userData.getTitulosAt();
       if (!Array.isArray(alertas)) return 'OK';
       await this.userData.setTitulosAt(marcarVista(alertas, alerta));
+      return 'OK';
+    });
+  }
+
+  // ---- Itinerary ----
+
+  /**
+   * Sets one itinerary entry's expanded state in the list stored when its turn
+   * comes, so a reload in between is never overwritten. 'sin-entrada' when that
+   * list no longer holds the entry: nothing is written.
+   */
+  cambiaShowHide(cambio: CambioShowHide): Promise<OK | 'sin-entrada'> {
+    return this.cola.run(async (): Promise<OK | 'sin-entrada'> => {
+      const lista = conShowHide(await this.userData.getTitulosIt(), cambio);
+      if (lista === null) return 'sin-entrada';
+      await this.userData.setTitulosIt(lista);
       return 'OK';
     });
   }
