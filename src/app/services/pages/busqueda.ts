@@ -42,3 +42,6 @@ export class Busqueda<T> {
     this.reloadItems();
   }
 }
+
+/** What the header's search button and the search bar use of a page's search, whatever its rows. */
+export type ControlBusqueda = Pick<Busqueda<unknown>, 'activarBusqueda' | 'activaBusqueda' | 'getItems' | 'reloadItems' | 'onCancelBusqueda'>;
