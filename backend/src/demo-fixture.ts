@@ -123,7 +123,7 @@ function evento(d: DatosEvento): EventoApi {
 function vuelo(
   numero: number,
   dia: Date,
-  cita: Date,
+  cita: Date | null,
   titulo: string,
   lineas: string[],
   alerta?: Date,
@@ -267,7 +267,7 @@ function convencion(ahora: Date): EventoApi {
           'Llegada: Ciudad de México (MEX) 16:20, Terminal 2',
           'Equipaje documentado: 1 pieza de 25 kg.',
         ], aLas(d4, 9, 30)),
-        vuelo(403, d4, aLas(d4, 12), 'Vuelo de regreso CUN - GDL', [
+        vuelo(403, d4, null, 'Vuelo de regreso CUN - GDL', [
           'Aerolínea: Volaris',
           'Vuelo: Y4 0871',
           'Salida: Cancún (CUN) 14:10, Terminal 2',
