@@ -64,8 +64,8 @@ const CONVENCION = evento(21, 'Convención Cancún', -1, 2, {
     contenido(402, 'Vuelo de regreso CUN - GDL', 'Volaris Y4 0871', dia(2), null),
   ],
 });
-/** Twelve days, today the tenth: the tab scrolls today into view. */
-const GIRA = evento(22, 'Gira por Europa', -9, 2, {
+/** Thirty days, today the tenth: the tab scrolls today into view. */
+const GIRA = evento(22, 'Gira por Europa', -9, 20, {
   itinerarios: [contenido(201, 'Visita guiada', 'Museo del Prado.', dia(0), null)],
 });
 
@@ -116,7 +116,7 @@ test.describe('itinerary', () => {
   test('scrolls a long event to today', async ({ page, control }) => {
     await entrar(page, control, 'Gira por Europa');
     await abrirTab(page, 'schedule');
-    await expect(filasDias(page)).toHaveCount(12);
+    await expect(filasDias(page)).toHaveCount(30);
     await expect(filasDias(page).nth(9)).toHaveClass(/hoy/);
     const scrollTop = () => page.locator('app-schedule ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
     await expect.poll(scrollTop).toBe(560);
@@ -213,7 +213,7 @@ test.describe('flights', () => {
   test('an event without flights shows no rows and no spinner', async ({ page, control }) => {
     await entrar(page, control, 'Gira por Europa');
     await abrirTab(page, 'vuelos');
-    await expect(page.locator('app-vuelos ion-spinner')).toHaveCount(0);
+    await expect(page.locator('app-vuelos .cargando')).toHaveCount(0);
     await expect(filasVuelos(page)).toHaveCount(0);
   });
 });
@@ -244,6 +244,7 @@ test.describe('pull-to-refresh', () => {
     await appStore.set('allFechas', []);
     await appStore.set('titulosIt', []);
     const datos = (await requestsTo(control, '/evento/datos')).length;
+    const previos = (await overlays()).length;
 
     await tirar(page, 'app-schedule');
     await expect(page.locator('ion-loading').filter({ hasText: 'Actualizando información...' })).toBeVisible();
@@ -252,7 +253,7 @@ test.describe('pull-to-refresh', () => {
     await expect(filasDias(page)).toHaveCount(4);
     await expect(filasDias(page).nth(0).locator('p.titulo')).toHaveText(['Registro en el lobby', 'Entrega de habitaciones']);
     expect((await appStore.get<{ numEvento: number }[]>('allFechas'))!.map((r) => r.numEvento)).toEqual([21, 22]);
-    expect((await overlays()).filter((o) => o.kind === 'loading').map((o) => o.message)).toEqual([
+    expect((await overlays()).slice(previos).filter((o) => o.kind === 'loading').map((o) => o.message)).toEqual([
       'Actualizando información...',
       'Evento: Convención Cancún. Cargando Imagenes',
       'Evento: Gira por Europa. Cargando Imagenes',

@@ -47,6 +47,7 @@ export class SchedulePage extends PaginaConMenu {
 
   private async crear(): Promise<void> {
     void this.menu.enable(true);
+    this.campana.bell.set(true);
     await this.campana.contar();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { VuelosService } from '../../services/pages/vuelos.service';
   templateUrl: './vuelo-detail.page.html',
   styleUrl: './vuelo-detail.page.scss',
 })
-export class VueloDetailPage {
+export class VueloDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly imagenes = inject(PageImagesService);
   private readonly vuelos = inject(VuelosService);
@@ -31,10 +31,20 @@ export class VueloDetailPage {
     addIcons({ shareSocial });
     const params = this.route.snapshot.paramMap;
     this.vuelo = leerDetalleVuelo((clave) => params.get(clave));
+    this.campana.bell.set(true);
     void this.crear();
   }
 
+  ngOnInit(): void {
+    this.recontar();
+  }
+
   ionViewWillEnter(): void {
+    this.recontar();
+  }
+
+  private recontar(): void {
+    this.campana.bell.set(true);
     void this.campana.contar();
   }
 

@@ -41,6 +41,7 @@ export class VuelosPage extends PaginaConMenu {
 
   private async crear(): Promise<void> {
     void this.menu.enable(true);
+    this.campana.bell.set(true);
     await this.campana.contar();
   }
 
