@@ -15,20 +15,23 @@ const EVENTO = 31;
 
 const LOCAL = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The stored copy of a signed-in device on a large event that started 30 days ago. */
-function almacen() {
+/**
+ * Page function, before the app's first start: writes the stored copy of a signed-in device on a
+ * large event that started 30 days ago. Days are built here, in the browser's own time zone.
+ */
+function sembrar({ DIAS, POR_DIA, EVENTO }) {
+  if (window !== window.top || sessionStorage.getItem('__sembrado')) return;
+  sessionStorage.setItem('__sembrado', '1');
   const hoy = new Date();
-  hoy.setHours(0, 0, 0, 0);
   const dia = (i) => new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 30 + i).getTime();
   const dias = Array.from({ length: DIAS }, (_, i) => dia(i));
   const titulosIt = [];
   for (const [d, fecha] of dias.entries()) {
     for (let j = 0; j < POR_DIA; j++) {
-      const inicia = j % 5 === 0 ? null : fecha + (7 * 60 + j * 15) * 60000;
       titulosIt.push({
         numEvento: EVENTO,
         fecha,
-        inicia,
+        inicia: j % 5 === 0 ? null : fecha + (7 * 60 + j * 15) * 60000,
         titulo: `Sesión ${j + 1} del día ${d + 1}: actualización comercial por región`,
         descripcion: `Sala ${(j % 8) + 1}. Presente su gafete en la entrada; habrá material impreso para cada participante.`,
         showHide: d >= 30,
@@ -37,13 +40,14 @@ function almacen() {
     }
   }
   const evento = { numEvento: EVENTO, nomEvento: 'Convención Anual', fechaDestino: dias[0], fechaInicio: dias[0], fechaFin: dias[DIAS - 1], canalYT: null, imgEvento: '' };
-  return {
+  const entries = {
     hasLoggedIn: true,
     username: '9001',
     Token: 'token-de-prueba',
     Email: 'carga@example.com',
     nomUsuario: { nombre: 'Carga', email: 'carga@example.com', telefono: '', compania: '', tipo: 'P', cambioContrasena: 'N' },
     typeMenu: 2,
+    showVideo: false,
     idEventoVista: EVENTO,
     numEventoAct: String(EVENTO),
     nomEventoAct: evento.nomEvento,
@@ -53,12 +57,6 @@ function almacen() {
     titulosAt: [],
     [`Img_${EVENTO}_I_C_view`]: 'assets/default/I_C.jpg',
   };
-}
-
-/** Page function: writes the entries into the app's store before the app's first start. */
-function sembrar(entries) {
-  if (window !== window.top || sessionStorage.getItem('__sembrado')) return;
-  sessionStorage.setItem('__sembrado', '1');
   const req = indexedDB.open('_ionicstorage', 1);
   req.onupgradeneeded = () => {
     for (const s of ['_ionickv', 'local-forage-detect-blob-support']) if (!req.result.objectStoreNames.contains(s)) req.result.createObjectStore(s);
@@ -71,42 +69,43 @@ function sembrar(entries) {
 }
 
 /**
- * Page function: from the next tap on an element matching `tap`, waits for the first frame in which
- * `ready` holds and stores the time between them in `__benchMark`.
+ * Page function, installed before the app's scripts: `__medirDesdeToque(tap, listo)` waits for the
+ * next tap on an element matching `tap`, then for the first frame in which the check `listo` holds,
+ * and stores the time between them in `__benchMark`.
  */
-function medirDesdeToque(tap, ready) {
-  window.__benchMark = undefined;
-  const comprobar = new Function(`return (${ready})();`);
-  document.addEventListener(
-    'click',
-    (e) => {
-      if (!(e.target instanceof Element) || !e.target.closest(tap)) return;
-      const t0 = performance.now();
-      const check = () => {
-        if (comprobar()) window.__benchMark = performance.now() - t0;
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+function instalarMedidor({ dias, porDia }) {
+  const visible = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const listos = {
+    filas: () => {
+      const filas = document.querySelectorAll('app-schedule .dias > .dia');
+      return filas.length === dias && filas[0].querySelectorAll('p.titulo').length === porDia && visible(filas[0]);
     },
-    { capture: true, once: true },
-  );
+    dia: () => {
+      const p = document.querySelector('app-sesion-detail');
+      return visible(p) && p.querySelector('.num-dia')?.textContent.trim() !== '';
+    },
+    entradas: () => {
+      const p = document.querySelector('app-sesion-detail');
+      return !!p && p.querySelectorAll('.tarjeta').length === porDia && !p.querySelector('ion-spinner') && visible(p.querySelector('.tarjeta'));
+    },
+  };
+  window.__medirDesdeToque = (tap, listo) => {
+    window.__benchMark = undefined;
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (!(e.target instanceof Element) || !e.target.closest(tap)) return;
+        const t0 = performance.now();
+        const check = () => {
+          if (listos[listo]()) window.__benchMark = performance.now() - t0;
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
+  };
 }
-
-const filasPintadas = `() => {
-  const filas = document.querySelectorAll('app-schedule ion-item.dia');
-  return filas.length === ${DIAS} && filas[0].querySelectorAll('p.titulo').length === ${POR_DIA} &&
-    filas[0].checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-}`;
-const diaPintado = `() => {
-  const p = document.querySelector('app-sesion-detail');
-  return !!p && p.querySelector('.num-dia')?.textContent.trim() !== '' &&
-    p.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-}`;
-const entradasPintadas = `() => {
-  const p = document.querySelector('app-sesion-detail');
-  return !!p && p.querySelectorAll('ion-card').length === ${POR_DIA} && !p.querySelector('ion-spinner') &&
-    p.querySelector('ion-card').checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-}`;
 
 async function medir(page, tap, ready, accion) {
   await page.evaluate(([t, r]) => window.__medirDesdeToque(t, r), [tap, ready]);
@@ -115,32 +114,32 @@ async function medir(page, tap, ready, accion) {
   return page.evaluate(() => window.__benchMark);
 }
 
-/** One cold device: the picker, the event, then the two timed taps. */
-async function unaVuelta(browser, baseURL, datos) {
+/** One cold device: the start on the stored event's home, then the timed taps. */
+async function unaVuelta(browser, baseURL) {
   const context = await browser.newContext({ ...PHONE, timezoneId: 'Europe/Madrid', locale: 'es-MX', serviceWorkers: 'block' });
   try {
     // The back end is not running: its calls fail at once and change nothing on screen.
     await context.route((u) => !LOCAL.has(u.hostname) || u.port !== new URL(baseURL).port, (route) => route.abort('connectionrefused'));
     const page = await context.newPage();
-    await page.addInitScript(sembrar, datos);
-    await page.addInitScript(`window.__medirDesdeToque = ${medirDesdeToque.toString()};`);
+    await page.addInitScript(sembrar, { DIAS, POR_DIA, EVENTO });
+    await page.addInitScript(instalarMedidor, { dias: DIAS, porDia: POR_DIA });
     await page.goto(`${baseURL}/`);
-    await page.locator('app-precarga ion-button.evento').click();
+    // With a current event stored the picker goes straight back to it.
     await page.locator('app-inicio').waitFor();
     // Every route module is preloaded after the start; let that settle before timing.
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    const tab = await medir(page, 'ion-tab-button', filasPintadas, () => page.locator('ion-tab-button', { hasText: 'Itinerario' }).click());
+    const tab = await medir(page, 'ion-tab-button', 'filas', () => page.locator('ion-tab-button', { hasText: 'Itinerario' }).click());
     await page.waitForTimeout(1000); // today's scroll
-    const fila = page.locator('app-schedule ion-item.dia').nth(30);
+    const fila = page.locator('app-schedule .dias > .dia').nth(30);
     await fila.scrollIntoViewIfNeeded();
-    const diaMs = await medir(page, 'app-schedule ion-item.dia', diaPintado, () => fila.click());
+    const diaMs = await medir(page, 'app-schedule .dias > .dia', 'dia', () => fila.click());
     await page.goBack();
     await page.locator('app-schedule').waitFor();
     await page.waitForTimeout(800);
-    const entradasMs = await medir(page, 'app-schedule ion-item.dia', entradasPintadas, () => fila.click());
+    const entradasMs = await medir(page, 'app-schedule .dias > .dia', 'entradas', () => fila.click());
     return { tab, diaMs, entradasMs };
   } finally {
     await context.close();
@@ -160,10 +159,9 @@ function figura(key, label, tiempos, target, nota = '') {
 }
 
 export async function run({ browser, baseURL }) {
-  const datos = almacen();
   const vueltas = [];
   for (let i = -1; i < RUNS; i++) {
-    const v = await unaVuelta(browser, baseURL, datos);
+    const v = await unaVuelta(browser, baseURL);
     if (i >= 0) vueltas.push(v);
   }
   const entradas = vueltas.map((v) => v.entradasMs);

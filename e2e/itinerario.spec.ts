@@ -82,7 +82,7 @@ async function abrirTab(page: Page, tab: 'schedule' | 'vuelos'): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
 }
 
-const filasDias = (page: Page) => page.locator('app-schedule ion-item.dia');
+const filasDias = (page: Page) => page.locator('app-schedule .dias > .dia');
 const filasVuelos = (page: Page) => page.locator('app-vuelos ion-item.vuelo');
 const color = (l: ReturnType<Page['locator']>) => l.evaluate((el) => getComputedStyle(el).color);
 
@@ -144,7 +144,7 @@ test.describe('itinerary', () => {
       ['Sin hora', 'rgb(0, 0, 0)'],
     ]);
     // Entries of future days start expanded; collapse the first, expand nothing else.
-    const tarjetas = detalle.locator('ion-card');
+    const tarjetas = detalle.locator('.tarjeta');
     await expect(tarjetas.nth(0).locator('.descripcion')).toHaveText('Traiga su tableta.\nHabrá café.');
     const antes = await appStore.get<{ titulo: string; showHide: boolean }[]>('titulosIt');
     await tarjetas.nth(0).getByRole('button', { name: 'Ocultar descripción' }).click();
@@ -169,7 +169,7 @@ test.describe('itinerary', () => {
     const detalle = page.locator('app-sesion-detail');
     await expect(detalle.locator('.banda')).toBeVisible();
     await expect(detalle.locator('ion-spinner')).toHaveCount(0);
-    await expect(detalle.locator('ion-card')).toHaveCount(0);
+    await expect(detalle.locator('.tarjeta')).toHaveCount(0);
     await expect(detalle.locator('ion-title')).toHaveText('');
     expect(await appStore.get('titulosIt')).toEqual(antes);
   });

@@ -1,8 +1,6 @@
 import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { Busqueda } from '../../services/pages/busqueda';
 import { crearCampana } from '../../services/pages/campana';
 import { medianocheDe } from '../../services/pages/formatos';
@@ -36,7 +34,6 @@ export class SchedulePage extends PaginaConMenu {
 
   constructor() {
     super();
-    addIcons({ add });
     void this.crear();
   }
 

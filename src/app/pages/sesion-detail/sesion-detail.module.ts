@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,8 +19,6 @@ import { SesionDetailPage } from './sesion-detail.page';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonButton,
     IonIcon,
     IonSpinner,
     RouterModule.forChild([{ path: '', component: SesionDetailPage }]),
