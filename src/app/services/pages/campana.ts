@@ -65,7 +65,11 @@ export class CampanaService {
   }
 
   async abrirPanel(ev: Event | undefined): Promise<CierrePanel> {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    const [{ PopoverController }, { registrarIconos }] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('../../pages/alertas/alertas.iconos'),
+    ]);
+    registrarIconos();
     const popover = await this.injector.get(PopoverController).create({ component: AlertasPage, event: ev, cssClass: 'panel-alertas' });
     await popover.present();
     return { alCerrar: popover.onWillDismiss(), cerrado: popover.onDidDismiss() };
