@@ -22,4 +22,7 @@ import { AlertasPage } from './alertas.page';
     RouterModule.forChild([{ path: '', component: AlertasPage }]),
   ],
 })
-export class AlertasPageModule {}
+export class AlertasPageModule {
+  /** The page the bell shows as its popover. */
+  static readonly panel = AlertasPage;
+}

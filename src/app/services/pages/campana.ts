@@ -1,6 +1,6 @@
 import { DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { LocalNotificationsAdapter } from '../../device/local-notifications';
-import { AlertasPage } from '../../pages/alertas/alertas.page';
+import { AlertasPageModule } from '../../pages/alertas/alertas.module';
 import { DataBdService } from '../data-bd.service';
 import { PageDataService } from './page-data.service';
 
@@ -70,7 +70,7 @@ export class CampanaService {
       import('../../pages/alertas/alertas.iconos'),
     ]);
     registrarIconos();
-    const popover = await this.injector.get(PopoverController).create({ component: AlertasPage, event: ev, cssClass: 'panel-alertas' });
+    const popover = await this.injector.get(PopoverController).create({ component: AlertasPageModule.panel, event: ev, cssClass: 'panel-alertas' });
     await popover.present();
     return { alCerrar: popover.onWillDismiss(), cerrado: popover.onDidDismiss() };
   }
