@@ -34,7 +34,7 @@ async function openFromMenu(page: Page, from: string, entry: string): Promise<vo
   await page.locator('ion-menu ion-item', { hasText: entry }).click();
 }
 
-const menuDisabled = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled);
+const menuDisabled = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { disabled: boolean }).disabled);
 
 test.describe('contacts', () => {
   test('lists the contacts of the current event only, with their own or the event picture', async ({ page }) => {
