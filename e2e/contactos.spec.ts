@@ -4,6 +4,8 @@ import { DEMO, demoCuenta, expect, pickEvent, recordOverlays, routerGo, signIn, 
 
 const ana = demoCuenta(DEMO.ana.correo);
 const CONVENCION = ana.datos.eventos[0]!.nombre;
+/** An event that sent no contact picture: its contacts show the built-in one. */
+const BAJIO = ana.datos.eventos[1]!.nombre;
 const PICTURE = path.join(__dirname, '..', 'src', 'assets', 'imgs', 'logo.png');
 
 /**
@@ -53,6 +55,18 @@ test.describe('contacts', () => {
     expect(fotos[0]).not.toBe(fotos[1]);
     expect(fotos[1]).toBe(fotos[2]);
     expect(await menuDisabled(page)).toBe(true);
+  });
+
+  test("without pictures of their own or of the event, contacts and their detail show the built-in picture", async ({ page }) => {
+    await signIn(page, DEMO.ana, 3);
+    await pickEvent(page, BAJIO);
+    await openFromMenu(page, 'app-inicio', 'Contacto');
+    const filas = page.locator('app-contacto ion-item.contacto');
+    await expect(filas.locator('h2')).toHaveText(['Patricia Ríos', 'Andrés Molina']);
+    await expect(filas.locator('img')).toHaveCount(2);
+    expect(await filas.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(['assets/default/C.jpg', 'assets/default/C.jpg']);
+    await filas.first().click();
+    await expect(page.locator('app-contacto-detail img.foto')).toHaveAttribute('src', 'assets/default/C.jpg');
   });
 
   test('the detail writes to the contact with the exact subject and calls the number', async ({ page }) => {
