@@ -84,9 +84,10 @@ test.describe('start decision', () => {
   });
 });
 
-// Every route of the table, in its order: the page element it shows, a title text of that page,
-// and whether it is one of the tab bar's pages.
-const ROUTES: [address: string, element: string, title: string | RegExp, inTabs: boolean][] = [
+// Every route of the table, in its order: the page element it shows, a text that page always shows
+// (null for a detail page that shows nothing without its parameters), and whether it is one of the
+// tab bar's pages.
+const ROUTES: [address: string, element: string, title: string | RegExp | null, inTabs: boolean][] = [
   ['/tabs/inicio', 'app-inicio', 'Inicio', true],
   ['/tabs/schedule', 'app-schedule', 'Itinerario', true],
   ['/tabs/vuelos', 'app-vuelos', 'Vuelos', true],
@@ -102,11 +103,11 @@ const ROUTES: [address: string, element: string, title: string | RegExp, inTabs:
   ['/sesion-detail', 'app-sesion-detail', 'Itinerario del día', false],
   ['/vuelo-detail', 'app-vuelo-detail', 'Vuelo', false],
   ['/tip-detail', 'app-tip-detail', 'Tips del día', false],
-  ['/alertas', 'app-alertas', 'Alertas', false],
+  ['/alertas', 'app-alertas', 'No hay alertas hoy', false],
   ['/alerta-detail', 'app-alerta-detail', 'Alerta', false],
   ['/contacto', 'app-contacto', 'Contacto', false],
-  ['/contacto-detail', 'app-contacto-detail', 'Contacto', false],
-  ['/perfil', 'app-perfil', 'Cuenta', false],
+  ['/contacto-detail', 'app-contacto-detail', null, false],
+  ['/perfil', 'app-perfil', 'Mi Perfil', false],
   ['/map', 'app-map', 'Mapa', false],
   ['/youtube-list', 'app-youtube-list', 'Videos', false],
   ['/video-clip', 'app-video-clip', 'Videos', false],
@@ -121,7 +122,7 @@ test.describe('route table', () => {
 
       const shown = page.locator(element);
       await expect(shown).toBeVisible();
-      await expect(shown.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      if (title !== null) await expect(shown.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${address.replace(/\//g, '\\/')}$`));
       if (inTabs) await expect(page.locator('ion-tab-bar')).toBeVisible();
       else await expect(page.locator('ion-tab-bar')).toBeHidden();
