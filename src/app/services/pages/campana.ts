@@ -1,6 +1,6 @@
 import { DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { LocalNotificationsAdapter } from '../../device/local-notifications';
-import { AlertasPage } from '../../pages/alertas/alertas.page';
+import { AlertasPageModule } from '../../pages/alertas/alertas.module';
 import { DataBdService } from '../data-bd.service';
 import { PageDataService } from './page-data.service';
 
@@ -65,8 +65,12 @@ export class CampanaService {
   }
 
   async abrirPanel(ev: Event | undefined): Promise<CierrePanel> {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
-    const popover = await this.injector.get(PopoverController).create({ component: AlertasPage, event: ev, cssClass: 'panel-alertas' });
+    const [{ PopoverController }, { registrarIconos }] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('../../pages/alertas/alertas.iconos'),
+    ]);
+    registrarIconos();
+    const popover = await this.injector.get(PopoverController).create({ component: AlertasPageModule.panel, event: ev, cssClass: 'panel-alertas' });
     await popover.present();
     return { alCerrar: popover.onWillDismiss(), cerrado: popover.onDidDismiss() };
   }
