@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { DEMO, demoCuenta, expect, pickEvent, recordOverlays, signIn, test, waitForIonic, type AppStore } from './support';
+import { DEMO, demoCuenta, expect, mapsFalso, pickEvent, recordOverlays, serveMaps, signIn, test, waitForIonic, type AppStore, type Grabacion } from './support';
 
 const ana = demoCuenta(DEMO.ana.correo);
 const NOMBRES = ana.datos.eventos.map((e) => e.nombre);
@@ -7,66 +7,6 @@ const CONVENCION = 'Convención Nacional de Distribuidores 2026';
 
 // ---------------------------------------------------------------------------------------------
 // Stand-ins of the two outside services
-
-interface MapaGrabado {
-  centro: [number, number];
-  zoom: number;
-  caja?: [number, number][];
-}
-interface Grabacion {
-  mapas: MapaGrabado[];
-  marcadores: { title: string; icon: string | null; anim: number | null }[];
-}
-
-/**
- * A small `google.maps` for the map script: it records maps and markers in `window.__mapa` and
- * draws markers as buttons (title as text) and open info windows as their content, in the DOM.
- */
-function mapsFalso(callback: string): string {
-  return `(() => {
-  const rec = (window.__mapa = { mapas: [], marcadores: [] });
-  class LatLng { constructor(a, o) { this.a = a; this.o = o; } lat() { return this.a; } lng() { return this.o; } }
-  class LatLngBounds { constructor() { this.puntos = []; } extend(p) { this.puntos.push([p.lat(), p.lng()]); return this; } }
-  class Map {
-    constructor(el, o) { this.el = el; el.classList.add('mapa-falso'); this.r = { centro: [o.center.lat(), o.center.lng()], zoom: o.zoom }; rec.mapas.push(this.r); }
-    fitBounds(b) { this.r.caja = b.puntos; }
-    setCenter(p) { this.r.centro = [p.lat(), p.lng()]; }
-    setZoom(z) { this.r.zoom = z; }
-  }
-  class InfoWindow {
-    constructor(o) { this.el = document.createElement('div'); this.el.className = 'ventana-falsa'; this.el.append(o.content); }
-    open(map, marker) { marker.el.after(this.el); }
-    close() { this.el.remove(); }
-  }
-  class Marker {
-    constructor(o) {
-      this.r = { title: o.title, icon: o.icon ?? null, anim: o.animation };
-      rec.marcadores.push(this.r);
-      this.el = document.createElement('button');
-      this.el.className = 'marcador-falso';
-      this.el.textContent = o.title;
-      this.el.addEventListener('click', () => this.h && this.h());
-      o.map.el.append(this.el);
-    }
-    getAnimation() { return this.r.anim; }
-    setAnimation(a) { this.r.anim = a; }
-    addListener(e, h) { this.h = h; }
-  }
-  window.google = { maps: { LatLng, LatLngBounds, Map, InfoWindow, Marker, Animation: { BOUNCE: 1, DROP: 2 } } };
-  window[${JSON.stringify(callback)}]();
-})();`;
-}
-
-/** Serves the map script with the stand-in; gives the addresses asked for. */
-async function serveMaps(page: Page): Promise<string[]> {
-  const pedidas: string[] = [];
-  await page.route('https://maps.googleapis.com/maps/api/js?**', (route: Route) => {
-    const url = new URL(route.request().url());
-    pedidas.push(url.toString());
-    return route.fulfill({ contentType: 'text/javascript', body: mapsFalso(url.searchParams.get('callback') ?? '') });
-  });
-  return pedidas;
-}
 
 const grabacion = (page: Page) => page.evaluate(() => (window as unknown as { __mapa: Grabacion }).__mapa);
 
