@@ -126,7 +126,7 @@ test('home of a picked event: its name, the tiles, the image of the day and the 
   await serveMaps(page);
   await inicio.locator('.mosaico', { hasText: 'Mapa' }).click();
   await expect(page).toHaveURL(/\/map$/);
-  await page.locator('app-map ion-button[aria-label="Volver"]').click();
+  await page.locator('app-map').getByRole('button', { name: 'Volver' }).click();
   await expect(page).toHaveURL(/\/tabs\/inicio$/);
 
   await inicio.locator('.mosaico', { hasText: 'Itinerario' }).click();
