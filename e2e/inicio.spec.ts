@@ -195,7 +195,7 @@ test('the panel groups today’s alerts, says when there are none, and its trash
   await entrar(page, 'Con alertas', 2);
   await campana(page).click();
   const p = panel(page);
-  await expect(p.locator('ion-item')).toHaveText(['Nueva uno', 'Nueva dos', 'Anterior uno', 'Anterior dos']);
+  await expect(p.locator('.fila')).toHaveText(['Nueva uno', 'Nueva dos', 'Anterior uno', 'Anterior dos']);
   await expect(p.locator('hr.divisor')).toHaveCount(1);
   await expect(p.getByText('No hay alertas hoy')).toHaveCount(0);
   await p.getByRole('tab', { name: 'Alertas vistas' }).click();
@@ -203,10 +203,10 @@ test('the panel groups today’s alerts, says when there are none, and its trash
   await p.getByRole('tab', { name: 'Alertas de hoy sin ver' }).click();
 
   await p.getByRole('button', { name: 'Marcar como vistas' }).click();
-  await expect(p.locator('ion-item')).toHaveText(['Nueva uno', 'Nueva dos']);
+  await expect(p.locator('.fila')).toHaveText(['Nueva uno', 'Nueva dos']);
   await expect(p.getByRole('button', { name: 'Marcar como vistas' })).toHaveCount(0);
   await p.getByRole('tab', { name: 'Alertas vistas' }).click();
-  await expect(p.locator('ion-item')).toHaveText(['Anterior uno', 'Anterior dos']);
+  await expect(p.locator('.fila')).toHaveText(['Anterior uno', 'Anterior dos']);
   const vistas = (await appStore.get<{ id: number; visto: string }[]>('titulosAt'))!.filter((a) => a.visto === 'S').map((a) => a.id);
   expect(vistas.sort()).toEqual([2, 4]);
   await cerrarPanel(page);
@@ -235,7 +235,7 @@ test('an alert opened from the panel is marked seen and the bell counts one less
   await entrar(page, 'Detalle', 1);
   await expect(badge(page)).toHaveText('2');
   await campana(page).click();
-  await panel(page).locator('ion-item', { hasText: 'Hidratación' }).click();
+  await panel(page).locator('.fila', { hasText: 'Hidratación' }).click();
 
   const detalle = page.locator('app-alerta-detail');
   await expect(detalle.locator('.tipo')).toHaveText('Tip');
@@ -262,7 +262,7 @@ test('an alert opened from the seen group writes nothing and shows its time in a
   await appStore.set('titulosAt', alertas.map((a) => ({ ...a, visto: 'S' })));
   await campana(page).click();
   await panel(page).getByRole('tab', { name: 'Alertas vistas' }).click();
-  await panel(page).locator('ion-item', { hasText: 'Ya vista' }).click();
+  await panel(page).locator('.fila', { hasText: 'Ya vista' }).click();
   await cerrarPanel(page);
 
   const detalle = page.locator('app-alerta-detail');

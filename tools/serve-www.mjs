@@ -114,19 +114,20 @@ export async function startStaticServer({ root = path.join(ROOT, 'www'), port = 
   for (const host of hosts) {
     const server = createServer(handler(absRoot));
     try {
-      await new Promise((resolve, reject) => {
+      await /** @type {Promise<void>} */ (new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(chosen, host, () => {
           server.off('error', reject);
           resolve();
         });
-      });
-    } catch (e) {
+      }));
+    } catch (err) {
+      const e = /** @type {NodeJS.ErrnoException} */ (err);
       if (servers.length > 0 && (e.code === 'EADDRNOTAVAIL' || e.code === 'EAFNOSUPPORT')) continue;
       await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
       throw e;
     }
-    chosen = server.address().port;
+    chosen = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
     servers.push(server);
   }
   return {

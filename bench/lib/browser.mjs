@@ -34,8 +34,8 @@ export async function coldLoads(browser, { url, mark, runs = 7, throttle = 4, ti
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       await page.addInitScript(mark);
       await page.goto(url, { waitUntil: 'commit', timeout });
-      await page.waitForFunction(() => typeof window.__benchMark === 'number', undefined, { timeout, polling: 50 });
-      const t = await page.evaluate(() => window.__benchMark);
+      await page.waitForFunction(() => typeof (/** @type {any} */ (window)).__benchMark === 'number', undefined, { timeout, polling: 50 });
+      const t = await page.evaluate(() => (/** @type {any} */ (window)).__benchMark);
       if (i >= 0) times.push(t);
     } finally {
       await context.close();

@@ -6,6 +6,8 @@ import { AlertasPanelService } from '../../services/pages/alertas-panel.service'
 
 type Pestana = 'nuevas' | 'vistas';
 
+const FILAS_PRIMER_PINTADO = 20;
+
 /** The panel behind the bell: today's alerts of the current event in three groups. */
 @Component({
   selector: 'app-alertas',
@@ -22,6 +24,8 @@ export class AlertasPage implements OnInit {
   readonly alertasNoVistas = signal<AlertaRecord[]>([]);
   readonly alertasVistas = signal<AlertaRecord[]>([]);
   readonly borrando = signal(false);
+  /** Rows drawn per group: a first screenful, then all of them once that is painted. */
+  readonly limite = signal(FILAS_PRIMER_PINTADO);
   private numEvento: number | null = null;
 
   readonly iconoNuevas = computed(() => {
@@ -64,5 +68,6 @@ export class AlertasPage implements OnInit {
     this.alertasNuevas.set(grupos.nuevas);
     this.alertasNoVistas.set(grupos.noVistas);
     this.alertasVistas.set(grupos.vistas);
+    requestAnimationFrame(() => setTimeout(() => this.limite.set(Infinity)));
   }
 }

@@ -3,6 +3,11 @@ import { AlertaRecord } from '../../models/records';
 import { GruposAlertas, agruparAlertas } from './alertas-panel';
 import { PageDataService } from './page-data.service';
 
+export interface GruposDelEvento {
+  evento: number | null;
+  grupos: GruposAlertas;
+}
+
 /**
  * The alerts panel's reads and its trash action. The panel loads with the app,
  * so the data service (and all it needs) comes with the first marking only.
@@ -17,8 +22,21 @@ export class AlertasPanelService {
     return this.injector.get(DataBdService);
   }
 
-  /** Today's groups of the current event; empty groups without one. */
-  async grupos(): Promise<{ evento: number | null; grupos: GruposAlertas }> {
+  private pendiente: Promise<GruposDelEvento> | null = null;
+
+  /** Starts reading the groups for the panel about to open, while it is being built. */
+  precargar(): void {
+    this.pendiente = this.leer();
+  }
+
+  /** Today's groups of the current event (the read started by `precargar`, if any); empty without one. */
+  grupos(): Promise<GruposDelEvento> {
+    const p = this.pendiente ?? this.leer();
+    this.pendiente = null;
+    return p;
+  }
+
+  private async leer(): Promise<GruposDelEvento> {
     const evento = await this.pageData.eventoActual();
     if (evento === null) return { evento, grupos: agruparAlertas([], null, 0) };
     return { evento, grupos: agruparAlertas(await this.pageData.lista('titulosAt'), evento, Date.now()) };

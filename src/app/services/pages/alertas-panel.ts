@@ -41,20 +41,19 @@ export function obtenTipo(tipo: unknown): string {
   return Object.hasOwn(TIPOS, tipo) ? TIPOS[tipo] : tipo;
 }
 
-/** A row's icon: an ionicon name or a built-in picture, and its colour in the new group. */
+/** A row's icon: the picture that shapes it (a mask) and its colour in the new group. */
 export interface IconoAlerta {
-  nombre?: string;
-  src?: string;
+  mascara: string;
   colorNueva: string;
 }
 
 const ICONOS: Record<string, IconoAlerta> = {
-  I: { src: 'assets/shopping-list.svg', colorNueva: 'm2itinerario' },
-  V: { nombre: 'airplane', colorNueva: 'm8vuelos' },
-  T: { nombre: 'bulb', colorNueva: 'm4tips' },
-  N: { nombre: 'newspaper', colorNueva: 'm3noticias' },
-  X: { nombre: 'pulse', colorNueva: 'primary' },
-  E: { nombre: 'pulse', colorNueva: 'primary' },
+  I: { mascara: 'assets/shopping-list.svg', colorNueva: 'm2itinerario' },
+  V: { mascara: 'svg/airplane.svg', colorNueva: 'm8vuelos' },
+  T: { mascara: 'svg/bulb.svg', colorNueva: 'm4tips' },
+  N: { mascara: 'svg/newspaper.svg', colorNueva: 'm3noticias' },
+  X: { mascara: 'svg/pulse.svg', colorNueva: 'primary' },
+  E: { mascara: 'svg/pulse.svg', colorNueva: 'primary' },
 };
 
 export function iconoAlerta(tipo: unknown): IconoAlerta | null {
