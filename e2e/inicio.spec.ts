@@ -1,7 +1,7 @@
 // The home page, the bell, the alerts panel and the alert detail, against small fixtures whose
 // alert times are set around the moment the test runs.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, signIn, test, waitForIonic } from './support';
+import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, serveMaps, signIn, test, waitForIonic } from './support';
 
 const MIN = 60_000;
 const ZONA = 'Europe/Madrid';
@@ -123,9 +123,10 @@ test('home of a picked event: its name, the tiles, the image of the day and the 
   await expect(badge(page)).toHaveText('3');
   await expect(badge(page)).toHaveClass(/header-badge(?!-)/);
 
+  await serveMaps(page);
   await inicio.locator('.mosaico', { hasText: 'Mapa' }).click();
   await expect(page).toHaveURL(/\/map$/);
-  await page.locator('app-map ion-back-button').click();
+  await page.locator('app-map').getByRole('button', { name: 'Volver' }).click();
   await expect(page).toHaveURL(/\/tabs\/inicio$/);
 
   await inicio.locator('.mosaico', { hasText: 'Itinerario' }).click();

@@ -6,6 +6,7 @@ import {
   expect,
   recordAddresses,
   routerGo,
+  serveMaps,
   serveWeatherLookup,
   shownTitle,
   test,
@@ -109,14 +110,15 @@ const ROUTES: [address: string, element: string, title: string | RegExp | null, 
   ['/contacto-detail', 'app-contacto-detail', null, false],
   ['/perfil', 'app-perfil', 'Mi Perfil', false],
   ['/map', 'app-map', 'Mapa', false],
-  ['/youtube-list', 'app-youtube-list', 'Videos', false],
-  ['/video-clip', 'app-video-clip', 'Videos', false],
+  ['/youtube-list', 'app-youtube-list', 'Listas de Reproducción', false],
+  ['/video-clip', 'app-video-clip', 'Videoclips', false],
 ];
 
 test.describe('route table', () => {
   for (const [address, element, title, inTabs] of ROUTES) {
     test(`${address} shows its page`, async ({ page, control, appStore }) => {
       await signedIn(control, appStore);
+      await serveMaps(page);
       await start(page, '/', 'app-precarga');
       await routerGo(page, address);
 
