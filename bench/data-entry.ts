@@ -1,12 +1,11 @@
 // Runs in the browser: the split of a generated account into the seven lists and their store writes.
-import { Storage } from '@ionic/storage';
 import { generarCuenta } from '../backend/src/generate';
 import type { EventoApi } from '../src/app/models/records';
 import { contarNoVistas } from '../src/app/services/alert-book';
 import { CLAVES_LISTAS, dividirEventos } from '../src/app/services/event-split';
+import { IndexedDbDriver } from '../src/app/services/indexed-db-store';
 
-const storage = new Storage({ name: 'bench' });
-const abierto = storage.create();
+const abierto = new IndexedDbDriver('bench').create();
 
 /** Milliseconds for the split of every event plus the seven writes, as the download does them. */
 async function splitYGuardar(eventos: number, itemsPorEvento: number): Promise<number> {

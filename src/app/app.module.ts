@@ -1,4 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -7,7 +8,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideDevice } from './device/device.providers';
@@ -21,7 +21,6 @@ import { TabsPageModule } from './pages/tabs/tabs.module';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonicStorageModule.forRoot(),
     AlertasPageModule,
     TabsPageModule,
     AvisoPrivacidadPageModule,
@@ -34,6 +33,7 @@ import { TabsPageModule } from './pages/tabs/tabs.module';
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...provideDevice(),
   ],
