@@ -9,9 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { globe, informationCircle, logoYoutube, person } from 'ionicons/icons';
-import { construirMenu, esImagenMenu } from '../menu';
+import { construirMenu, esImagenMenu, iconoSvg } from '../menu';
 import { PageInterface } from '../models/records';
 
 /** The side menu's title bar and entries; the shell renders them once the first page is on screen. */
@@ -31,10 +29,7 @@ export class MenuEntriesComponent {
   readonly loggedInPagesII = this.menu.loggedInPagesII;
   readonly desconectarPage = this.menu.desconectarPage;
   readonly esImagen = esImagenMenu;
-
-  constructor() {
-    addIcons({ logoYoutube, globe, person, informationCircle });
-  }
+  readonly iconoSvg = iconoSvg;
 
   /** Runs the entry's action; the actions load with the first tap. */
   openPage(page: PageInterface): void {
