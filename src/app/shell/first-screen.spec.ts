@@ -27,12 +27,10 @@ describe('first screen and the preloading that waits for it', () => {
     const fs = TestBed.inject(FirstScreen);
     eventos.next(new NavigationStart(1, '/'));
     expect(await tras(500, fs)).toEqual({ shown: false, idle: false });
-    expect(fs.mostrada()).toBe(false);
 
     eventos.next(new NavigationEnd(1, '/', '/bienvenido'));
     expect((await tras(0, fs)).shown).toBe(false);
     expect(await tras(40, fs)).toEqual({ shown: true, idle: false });
-    expect(fs.mostrada()).toBe(true);
     expect(await tras(100, fs)).toEqual({ shown: true, idle: true });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 
 /** At the latest this long after start the first screen counts as shown (a hidden tab paints no frame). */
@@ -26,9 +26,8 @@ export class FirstScreen implements OnDestroy {
   private avisar!: () => void;
   private readonly limite: ReturnType<typeof setTimeout>;
 
-  /** True from the moment the first page has been shown. */
-  readonly mostrada = signal(false);
-  readonly shown: Promise<void> = new Promise<void>((resolve) => (this.avisar = resolve)).then(() => this.mostrada.set(true));
+  /** The first page has been shown. */
+  readonly shown = new Promise<void>((resolve) => (this.avisar = resolve));
   /** The first idle moment after the first screen. */
   readonly idle: Promise<void> = this.shown.then(() => ocioso(OCIOSO_LIMITE_MS));
 
