@@ -45,6 +45,7 @@ export async function coldLoad(browser, { url, mark, throttle = 4, timeout = 30_
  */
 export async function interleavedColdLoads(browser, targets, { rounds = 9, throttle = 4 } = {}) {
   const keys = Object.keys(targets);
+  /** @type {Record<string, number[]>} */
   const times = Object.fromEntries(keys.map((k) => [k, []]));
   for (let r = -1; r < rounds; r++) {
     const shift = Math.max(r, 0) % keys.length;
