@@ -1,7 +1,7 @@
 // The home page, the bell, the alerts panel and the alert detail, against small fixtures whose
 // alert times are set around the moment the test runs.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, serveMaps, signIn, test, waitForIonic } from './support';
+import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, serveMaps, signIn, WOEID, test, waitForIonic } from './support';
 
 const MIN = 60_000;
 const ZONA = 'Europe/Madrid';
@@ -293,4 +293,22 @@ test('an alert detail whose parameter is not an alert shows an empty page and wr
   await expect(detalle.locator('.titulo')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(await appStore.get('titulosAt')).toEqual(antes);
+});
+
+test('the weather tile opens the weather page of the stored place in the in-app browser', async ({ page, control, appStore }) => {
+  await control.fixture(fixtureCon([evento(31, 'Clima', [])]));
+  await entrar(page, 'Clima', 1);
+  await expect.poll(() => appStore.get('PMClima')).toBe(WOEID);
+  const paginas: string[] = [];
+  await page.route('https://es-us.noticias.yahoo.com/**', (route) => {
+    paginas.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<p>Clima</p>' });
+  });
+  await page.locator('app-inicio .mosaico', { hasText: 'Clima' }).click();
+  const navegador = page.locator('app-web-browser-modal');
+  await expect(navegador.locator('iframe')).toHaveAttribute('src', `https://es-us.noticias.yahoo.com/clima/${WOEID}`);
+  await expect.poll(() => paginas).toEqual([`https://es-us.noticias.yahoo.com/clima/${WOEID}`]);
+  await navegador.getByText('Regresar').click();
+  await expect(navegador).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/inicio$/);
 });
