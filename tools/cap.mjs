@@ -52,7 +52,7 @@ async function main() {
   if (!existsSync(CLI)) fail('@capacitor/cli is not installed; run npm install first.');
   const node = findNode();
   if (!node) {
-    fail(`the Capacitor CLI needs Node ${NEEDED_MAJOR} or later; this is Node ${process.version} and node@${NEEDED_MAJOR} could not be had from the npm registry.`);
+    fail(`the Capacitor CLI needs Node ${NEEDED_MAJOR} or later; this is Node ${process.version}, and npx could not fetch node@${NEEDED_MAJOR} from the npm registry.`);
   }
   const code = await runCli(node, args);
   if (code !== 0) process.exit(code);

@@ -68,18 +68,20 @@ const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' };
 
 /**
  * Problems between the project's plugins and one platform's synced list.
- * `plugins` are { name, manifest }, `synced` the names in `file`.
+ * `plugins` are { name, manifest, swiftPackage? }, `synced` the names in `file`.
  */
 export function pluginProblems(platform, plugins, synced, file) {
   const problems = [];
   const inList = new Set(synced);
-  for (const { name, manifest } of plugins) {
+  for (const { name, manifest, swiftPackage } of plugins) {
     if (inList.has(name)) continue;
-    problems.push(
-      manifest.capacitor?.[platform]
-        ? `${name} is a Capacitor plugin in package.json but is missing from ${file}: run npm run cap -- sync`
-        : `${name} has no ${PLATFORM_NAMES[platform]} side (its package.json declares none), so ${file} cannot list it`,
-    );
+    if (!manifest.capacitor?.[platform]) {
+      problems.push(`${name} has no ${PLATFORM_NAMES[platform]} side (its package.json declares none), so ${file} cannot list it`);
+    } else if (file.endsWith('Package.swift') && swiftPackage === false) {
+      problems.push(`${name} has no Package.swift, so Swift Package Manager leaves it out of ${file}: keep ios/ on CocoaPods`);
+    } else {
+      problems.push(`${name} is a Capacitor plugin in package.json but is missing from ${file}: run npm run cap -- sync`);
+    }
   }
   const wanted = new Set(plugins.map((p) => p.name));
   for (const name of synced) {
@@ -183,6 +185,15 @@ export function settingsProblems(config, files) {
 // ------------------------------------------------------------------ the project
 
 const readText = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+
+/** The directory of an installed package, looked up like Node and the Capacitor CLI do. */
+function packageDir(root, name) {
+  for (let dir = root; ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'node_modules', name);
+    if (existsSync(path.join(candidate, 'package.json'))) return candidate;
+    if (path.dirname(dir) === dir) return null;
+  }
+}
 const readJson = (file) => {
   const text = readText(file);
   return text === null ? null : JSON.parse(text);
@@ -232,7 +243,10 @@ export async function checkNative(root, { only = ['versions', 'plugins', 'settin
     problems.push(...versionProblems(installed, 'node_modules'));
   }
   if (only.includes('plugins')) {
-    const plugins = capacitorPlugins(pkg, (name) => readJson(path.join(root, 'node_modules', name, 'package.json')));
+    const plugins = capacitorPlugins(pkg, (name) => {
+      const dir = packageDir(root, name);
+      return dir && readJson(path.join(dir, 'package.json'));
+    }).map((p) => ({ ...p, swiftPackage: existsSync(path.join(packageDir(root, p.name), 'Package.swift')) }));
     for (const { platform, file, text, parse } of syncedLists(root)) {
       if (!platforms.includes(platform)) continue;
       if (text === null) {
