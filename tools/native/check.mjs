@@ -58,11 +58,11 @@ const fromNodeModules = (text, pattern) =>
 
 /** Packages included in android/capacitor.settings.gradle. */
 export const androidSynced = (settingsGradle) =>
-  fromNodeModules(settingsGradle, /projectDir\s*=\s*new File\('(?:\.\.\/)+node_modules\/((?:@[^/']+\/)?[^/']+)[^']*'\)/g);
+  fromNodeModules(settingsGradle, /projectDir\s*=\s*new File\('[^']*node_modules\/((?:@[^/']+\/)?[^/']+)[^']*'\)/g);
 
 /** Packages of ios/App/Podfile (CocoaPods) or ios/App/CapApp-SPM/Package.swift (Swift packages). */
 export const iosSynced = (text) =>
-  fromNodeModules(text, /(?::path\s*=>\s*'|path:\s*")(?:\.\.\/)+node_modules\/((?:@[^/'"]+\/)?[^/'"]+)['"]/g);
+  fromNodeModules(text, /(?::path\s*=>\s*'|path:\s*")[^'"]*node_modules\/((?:@[^/'"]+\/)?[^/'"]+)['"]/g);
 
 const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' };
 
