@@ -21,14 +21,23 @@ function findNode() {
   if (majorOf(process.version) >= NEEDED_MAJOR) return process.execPath;
   const probe = spawnSync(
     'npx',
-    ['--yes', '--package', `node@${NEEDED_MAJOR}`, '--', 'node', '-p', 'process.version + " " + process.execPath'],
-    { cwd: ROOT, encoding: 'utf8', timeout: FETCH_LIMIT_MS, stdio: ['ignore', 'pipe', 'pipe'] },
+    // npx is a .cmd script on Windows, started through the shell there: no spaces in the arguments.
+    ['--yes', '--package', `node@${NEEDED_MAJOR}`, '--', 'node', '-p', 'JSON.stringify([process.version,process.execPath])'],
+    { cwd: ROOT, encoding: 'utf8', timeout: FETCH_LIMIT_MS, stdio: ['ignore', 'pipe', 'pipe'], shell: process.platform === 'win32' },
   );
-  const last = (probe.stdout ?? '').trim().split('\n').pop() ?? '';
-  const [version, ...rest] = last.split(' ');
-  const binary = rest.join(' ');
-  if (probe.status !== 0 || majorOf(version) < NEEDED_MAJOR || !existsSync(binary)) return null;
-  return binary;
+  if (probe.status !== 0) return null;
+  const [version, binary] = parseProbe(probe.stdout);
+  return majorOf(version) >= NEEDED_MAJOR && existsSync(binary) ? binary : null;
+}
+
+/** The probe's last line: ["v22.x.y", "/path/to/node"]. */
+function parseProbe(stdout) {
+  try {
+    const value = JSON.parse((stdout ?? '').trim().split('\n').pop() ?? '');
+    return Array.isArray(value) && value.length === 2 ? value.map(String) : ['', ''];
+  } catch {
+    return ['', ''];
+  }
 }
 
 function fail(message) {
