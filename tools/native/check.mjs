@@ -139,15 +139,17 @@ export function releasePlistProblems(plist, where) {
   return relaxing.filter((key) => plistTrue(plist, key)).map((key) => `${where}: ${key} allows plain HTTP in every build`);
 }
 
-/** Problems of the native settings; `files` maps paths under the root to their text (null when missing). */
-export function settingsProblems(config, files) {
-  const problems = [];
-  const need = (file) => {
+/** Reads files from a map of paths to text (null when missing), noting the missing ones. */
+function reader(files, problems) {
+  return (file) => {
     if (files[file] === null) problems.push(`${file} is missing`);
     return files[file] ?? '';
   };
-  if (config.server?.cleartext) problems.push('capacitor.config.ts: server.cleartext would allow plain HTTP in every build');
+}
 
+function androidProblems(config, files) {
+  const problems = [];
+  const need = reader(files, problems);
   const gradle = need('android/app/build.gradle');
   for (const [what, re] of [['applicationId', /applicationId\s+"([^"]+)"/], ['namespace', /namespace\s*=\s*"([^"]+)"/]]) {
     const found = re.exec(gradle)?.[1];
@@ -165,8 +167,13 @@ export function settingsProblems(config, files) {
   problems.push(...releaseNetworkProblems(manifest, files['android/app/src/main/res/xml/network_security_config.xml'], 'android main'));
   const icon = config.plugins?.LocalNotifications?.smallIcon;
   if (!icon) problems.push('capacitor.config.ts: LocalNotifications.smallIcon is not set');
-  else if (files[`android/app/src/main/res/drawable-xxhdpi/${icon}.png`] === null) problems.push(`android: the notification icon ${icon}.png is missing`);
+  else if (files[notificationIconFile(icon)] === null) problems.push(`android: the notification icon ${icon}.png is missing`);
+  return problems;
+}
 
+function iosProblems(config, files) {
+  const problems = [];
+  const need = reader(files, problems);
   const pbxproj = need('ios/App/App.xcodeproj/project.pbxproj');
   const bundleIds = new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]));
   if (bundleIds.size !== 1 || !bundleIds.has(config.appId)) {
@@ -180,6 +187,12 @@ export function settingsProblems(config, files) {
   }
   problems.push(...releasePlistProblems(plist, 'ios Info.plist'));
   return problems;
+}
+
+/** Problems of the native settings; `files` maps paths under the root to their text (null when missing). */
+export function settingsProblems(config, files) {
+  const shared = config.server?.cleartext ? ['capacitor.config.ts: server.cleartext would allow plain HTTP in every build'] : [];
+  return [...shared, ...androidProblems(config, files), ...iosProblems(config, files)];
 }
 
 // ------------------------------------------------------------------ the project
@@ -215,12 +228,13 @@ function syncedLists(root) {
   ];
 }
 
-const SETTINGS_FILES = (icon) => [
+const notificationIconFile = (icon) => `android/app/src/main/res/drawable-xxhdpi/${icon}.png`;
+
+const SETTINGS_FILES = [
   'android/app/build.gradle',
   'android/app/src/main/res/values/strings.xml',
   'android/app/src/main/AndroidManifest.xml',
   'android/app/src/main/res/xml/network_security_config.xml',
-  `android/app/src/main/res/drawable-xxhdpi/${icon}.png`,
   'ios/App/App.xcodeproj/project.pbxproj',
   'ios/App/App/Info.plist',
 ];
@@ -258,8 +272,9 @@ export async function checkNative(root, { only = ['versions', 'plugins', 'settin
   }
   if (only.includes('settings')) {
     const config = await loadConfig(root);
-    const icon = config.plugins?.LocalNotifications?.smallIcon ?? '';
-    const files = Object.fromEntries(SETTINGS_FILES(icon).map((f) => [f, readText(path.join(root, f))]));
+    const files = Object.fromEntries(SETTINGS_FILES.map((f) => [f, readText(path.join(root, f))]));
+    const icon = notificationIconFile(config.plugins?.LocalNotifications?.smallIcon ?? '');
+    files[icon] = existsSync(path.join(root, icon)) ? '' : null;
     problems.push(...settingsProblems(config, files));
   }
   return problems;
