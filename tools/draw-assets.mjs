@@ -1,13 +1,16 @@
-// Draws every built-in picture of the app into src/assets/ (run with `npm run assets`).
+// Draws every built-in picture of the app into src/assets/, and the Android notification icon
+// into android/app/src/main/res/ (run with `npm run assets`).
 // Shapes are signed distance functions in pixel units; the edge coverage comes from the
 // distance itself, which gives anti-aliased edges without supersampling.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = join(ROOT, 'src', 'assets');
+const ANDROID_RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
 
 // ---------------------------------------------------------------- colours
 
@@ -323,11 +326,11 @@ function jpg(canvas, quality = 80) {
 }
 
 const written = [];
-function save(rel, bytes) {
-  const file = join(ASSETS, rel);
+function save(rel, bytes, base = ASSETS) {
+  const file = join(base, rel);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
-  written.push(rel);
+  written.push(file);
 }
 
 // ---------------------------------------------------------------- pictograms
@@ -668,6 +671,13 @@ function favicon() {
   return c;
 }
 
+/** Android status-bar notification icon: a white bell on transparent, inside the 20 of 24 units. */
+function notificationIcon(size) {
+  const c = new Canvas(size, size);
+  c.paint(place(G.bell, size / 2, size / 2 + size * 0.02, size * 0.95), WHITE);
+  return c;
+}
+
 // ---------------------------------------------------------------- backgrounds
 
 const BG_W = 750, BG_H = 1334;
@@ -808,10 +818,16 @@ save('imgs/logo.png', png(logo(hex(C.tazmerol), hex(C.primary)), true));
 
 save('shopping-list.svg', Buffer.from(shoppingList()));
 
+// Named by LocalNotifications.smallIcon in capacitor.config.ts.
+const DENSITIES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+for (const [density, size] of Object.entries(DENSITIES)) {
+  save(`drawable-${density}/ic_stat_eventos.png`, png(notificationIcon(size), true), ANDROID_RES);
+}
+
 let total = 0;
-for (const rel of written) {
-  const size = statSync(join(ASSETS, rel)).size;
+for (const file of written) {
+  const size = statSync(file).size;
   total += size;
-  console.log(`${rel.padEnd(48)} ${(size / 1024).toFixed(1).padStart(7)} kB`);
+  console.log(`${relative(ROOT, file).padEnd(64)} ${(size / 1024).toFixed(1).padStart(7)} kB`);
 }
 console.log(`${written.length} files, ${(total / 1024).toFixed(1)} kB`);

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: type checks, unit tests, back-end tests, production build, browser tests; one summary line at the end.
+// `npm test`: type checks, unit tests, back-end tests, native-project checks, production build,
+// browser tests; one summary line at the end.
 // A step that fails without test counts (a crash, a failed build, no browser) counts as one failure.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -94,6 +95,12 @@ banner('back-end tests (npm run test:backend)');
 {
   const r = await run('npm', ['run', 'test:backend']);
   record('back end', r.code, nodeTestCounts(r.output));
+}
+
+banner('native projects (npm run test:native)');
+{
+  const r = await run('npm', ['run', 'test:native']);
+  record('native', r.code, nodeTestCounts(r.output));
 }
 
 banner('production build (npm run build)');
