@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BotonBusquedaComponent } from '../../shared/boton-busqueda.component';
 import { BusquedaComponent } from '../../shared/busqueda.component';
 import { CampanaComponent } from '../../shared/campana.component';
+import { CercaDeVistaDirective } from '../../shared/cerca-de-vista.directive';
 import { RefresherComponent } from '../../shared/refresher.component';
 import { SchedulePage } from './schedule.page';
 
@@ -27,6 +28,7 @@ import { SchedulePage } from './schedule.page';
     BotonBusquedaComponent,
     BusquedaComponent,
     RefresherComponent,
+    CercaDeVistaDirective,
     RouterModule.forChild([{ path: '', component: SchedulePage }]),
   ],
 })

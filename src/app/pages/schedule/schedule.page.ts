@@ -31,6 +31,10 @@ export class SchedulePage extends PaginaConMenu {
   readonly hoy = medianocheDe(Date.now());
   readonly idEvento = signal<number | null>(null);
   readonly spinner = signal(true);
+  /** Days whose entries have come near the view; the others keep their place empty. */
+  readonly conEntradas = signal<ReadonlySet<number>>(new Set());
+  /** Height, in pixels, an entry (title and description) takes in its row. */
+  readonly ALTO_ENTRADA = 44;
 
   constructor() {
     super();
@@ -74,6 +78,10 @@ export class SchedulePage extends PaginaConMenu {
     const y = desplazamientoHoy(dias, this.hoy);
     if (y === null) return;
     afterNextRender(() => void this.contenido().scrollToPoint(0, y, DURACION_DESPLAZAMIENTO_MS), { injector: this.injector });
+  }
+
+  mostrarEntradas(dia: number): void {
+    this.conEntradas.update((dias) => new Set(dias).add(dia));
   }
 
   async reloadData(ev: EventoRefresher): Promise<void> {

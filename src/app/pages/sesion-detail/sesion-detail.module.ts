@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +18,6 @@ import { SesionDetailPage } from './sesion-detail.page';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonIcon,
     IonSpinner,
     RouterModule.forChild([{ path: '', component: SesionDetailPage }]),
   ],

@@ -1,7 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add, play, remove } from 'ionicons/icons';
 import { camposDia, horaTexto } from '../../services/pages/formatos';
 import { EntradaDia, Pendiente, diaDeParametro } from '../../services/pages/itinerario';
 import { ItinerarioService } from '../../services/pages/itinerario.service';
@@ -36,7 +34,6 @@ export class SesionDetailPage implements OnInit {
   private rutaImagen = '';
 
   constructor() {
-    addIcons({ add, remove, play });
     const params = this.route.snapshot.paramMap;
     this.fecha = diaDeParametro(params.get('fecha'));
     this.evento = numeroEvento(params.get('evento'));

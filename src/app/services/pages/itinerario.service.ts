@@ -26,8 +26,7 @@ export class ItinerarioService {
 
   /** The current event's days, each with its entries; `hoy` marks today's row. */
   async dias(hoy: number): Promise<DiasItinerario> {
-    const titulos = await this.pageData.lista('titulosIt');
-    const evento = await this.pageData.eventoActual();
+    const [titulos, evento] = await Promise.all([this.pageData.lista('titulosIt'), this.pageData.eventoActual()]);
     const dias = await this.pageData.dias(evento);
     return { evento, dias, filas: filasDeDias(dias, titulos, evento, hoy) };
   }
