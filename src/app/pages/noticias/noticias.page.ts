@@ -1,5 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { crearCampana } from '../../services/pages/campana';
+import { cortaTexto, diaRelativoCorto } from '../../services/pages/formatos';
+import { NoticiaVista, NoticiasService } from '../../services/pages/noticias.service';
+import { TurnosDeCarga } from '../../services/pages/page-data';
+import { PageDataService } from '../../services/pages/page-data.service';
+import { EventoRefresher, PullRefreshService } from '../../services/pages/pull-refresh.service';
 import { PaginaConMenu } from '../../shared/menu-page';
+
+/** Row texts longer than this are cut. */
+const LARGO_CORTE = 30;
 
 @Component({
   selector: 'app-noticias',
@@ -7,4 +19,82 @@ import { PaginaConMenu } from '../../shared/menu-page';
   templateUrl: './noticias.page.html',
   styleUrl: './noticias.page.scss',
 })
-export class NoticiasPage extends PaginaConMenu {}
+export class NoticiasPage extends PaginaConMenu {
+  private readonly router = inject(Router);
+  private readonly pageData = inject(PageDataService);
+  private readonly servicio = inject(NoticiasService);
+  private readonly pullRefresh = inject(PullRefreshService);
+  private readonly turnos = new TurnosDeCarga();
+
+  readonly campana = crearCampana();
+  readonly noticias = signal<NoticiaVista[]>([]);
+  readonly idEvento = signal<number | null>(null);
+  readonly spinner = signal(true);
+
+  constructor() {
+    super();
+    addIcons({ add });
+    void this.crear();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.cargarLista();
+  }
+
+  goToSessionDetail(posicion: number, n: NoticiaVista): void {
+    void this.router.navigate([
+      '/noticia-detail',
+      {
+        numNoticia: String(posicion),
+        titulo: n.titulo ?? '',
+        fecha: String(n.fecha),
+        descripcion: n.descripcion ?? '',
+        imagen: n.pathimagen,
+        esDefaultD: String(n.esDefault),
+      },
+    ]);
+  }
+
+  cortaTexto(texto: unknown): string {
+    return cortaTexto(texto, LARGO_CORTE);
+  }
+
+  /** "Hoy", "Ayer" or "5/Ago/2019", against the date at the moment of drawing. */
+  getDiaFormato(fecha: unknown): string {
+    return diaRelativoCorto(fecha);
+  }
+
+  verAlertas(ev: Event): Promise<void> {
+    return this.campana.verAlertas(ev);
+  }
+
+  async reloadData(ev: Event): Promise<void> {
+    if ((await this.pullRefresh.reloadData(ev as EventoRefresher)) === 'recargado') await this.cargarLista();
+  }
+
+  private async crear(): Promise<void> {
+    void this.menu.enable(true);
+    this.campana.bell.set(true);
+    const evento = await this.pageData.eventoActual();
+    if (evento !== null) {
+      this.idEvento.set(evento);
+      void this.campana.contar();
+    }
+    this.spinner.set(false);
+  }
+
+  /** The showing steps: the list of the current event, rebuilt from the store; the newest load wins. */
+  private async cargarLista(): Promise<void> {
+    const vigente = this.turnos.nuevo();
+    this.spinner.set(true);
+    void this.campana.contar();
+    const evento = await this.servicio.cargar((lista) => {
+      this.noticias.set(lista);
+      this.spinner.set(false);
+    }, vigente);
+    if (!vigente()) return;
+    this.idEvento.set(evento);
+    this.spinner.set(false);
+  }
+}

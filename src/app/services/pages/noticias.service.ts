@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { NoticiaRecord } from '../../models/records';
+import { UserDataService } from '../user-data.service';
+import { PageDataService } from './page-data.service';
+import { ImagenElegida, PageImagesService, claveCategoria, claveImagen } from './page-images.service';
+
+/** A news item as the list shows it: the stored record with its image. */
+export interface NoticiaVista extends NoticiaRecord {
+  /** The image's path: a built-in asset, or a downloaded file under `imagenes`; "" without one. */
+  pathimagen: string;
+  /** 0 built-in, 1 downloaded file. */
+  esDefault: 0 | 1;
+  /** The address the row's `<img>` shows, or null when there is nothing to show. */
+  src: string | null;
+}
+
+/** The list so far, in stored order; called as it grows and once more when it is whole. */
+export type Publicar = (lista: NoticiaVista[]) => void;
+
+/** True at the list sizes worth showing before the end: 1, 2, 4, 8, ... */
+const esPublicable = (n: number) => (n & (n - 1)) === 0;
+
+/** Reads the news of the current event and chooses each item's image. */
+@Injectable({ providedIn: 'root' })
+export class NoticiasService {
+  private readonly userData = inject(UserDataService);
+  private readonly pageData = inject(PageDataService);
+  private readonly images = inject(PageImagesService);
+
+  /**
+   * The current event's news with their images. `publicar` gets the empty list as soon
+   * as the stored news are read, then the list as its items enter it, each once its
+   * image has been chosen. Stops, publishing nothing more, as soon as `vigente` is false.
+   * Gives the current event, or null when none is stored (nothing is published then).
+   */
+  async cargar(publicar: Publicar, vigente: () => boolean): Promise<number | null> {
+    const { evento, registros } = await this.pageData.delEventoActual('titulosNt');
+    if (evento === null || !vigente()) return evento;
+    publicar([]);
+    const categoria = await this.userData.getGen(claveCategoria(evento, 'N_C'));
+    const direcciones = new Map<string, Promise<string | null>>();
+    const lista: NoticiaVista[] = [];
+    for (const r of registros) {
+      const imagen = await this.imagenDe(r, categoria);
+      if (!vigente()) return evento;
+      lista.push(await this.vista(r, imagen, direcciones));
+      if (esPublicable(lista.length) && lista.length < registros.length) publicar(lista.slice());
+    }
+    if (vigente() && lista.length > 0) publicar(lista);
+    return evento;
+  }
+
+  /** The item's own image when its key holds one, else the event's news image. */
+  private async imagenDe(r: NoticiaRecord, categoria: unknown): Promise<ImagenElegida | null> {
+    const base = typeof r.pathImagen === 'string' ? r.pathImagen : '';
+    const propia = base === '' ? null : await this.userData.getGen(claveImagen(base));
+    return this.images.deValor(typeof propia === 'string' && propia !== '' ? propia : categoria);
+  }
+
+  private async vista(r: NoticiaRecord, imagen: ImagenElegida | null, direcciones: Map<string, Promise<string | null>>): Promise<NoticiaVista> {
+    if (imagen === null) return { ...r, pathimagen: '', esDefault: 0, src: null };
+    let src = direcciones.get(imagen.ruta);
+    if (!src) {
+      src = this.images.direccion(imagen.ruta, imagen.esDefault);
+      direcciones.set(imagen.ruta, src);
+    }
+    return { ...r, pathimagen: imagen.ruta, esDefault: imagen.esDefault, src: await src };
+  }
+}
