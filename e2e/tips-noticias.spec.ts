@@ -29,7 +29,7 @@ async function abrirConEvento(page: Page, control: Control, appStore: AppStore, 
 
 /** The header title of a page element. */
 const titulo = (page: Page, pagina: string) => page.locator(`${pagina} ion-header ion-title`);
-const filasTips = (page: Page) => page.locator('app-tips ion-item.dia');
+const filasTips = (page: Page) => page.locator('app-tips .dia');
 const tarjetasTips = (page: Page) => page.locator('app-tip-detail ion-card.tip');
 
 async function buscar(page: Page, pagina: string, consulta: string): Promise<void> {
@@ -89,7 +89,7 @@ for (const { zona, desfase, desfaseVerano } of ZONAS) {
       await expect(filas.nth(19)).toContainText('Tips día 20:');
       await expect(filas.nth(19)).toContainText('Domingo, 12 de Abril');
 
-      const hoy = page.locator('app-tips ion-item.dia.hoy');
+      const hoy = page.locator('app-tips .dia.hoy');
       await expect(hoy).toHaveCount(1);
       await expect(hoy).toContainText('Tips día 6:');
       await expect(hoy).toContainText('Domingo, 29 de Marzo');
@@ -123,7 +123,7 @@ for (const { zona, desfase, desfaseVerano } of ZONAS) {
 
     test("today's row opens the day's tips of the event, also one stored at another hour than midnight", async ({ page, control, appStore }) => {
       await abrirConEvento(page, control, appStore, datos(), '/tabs/tips');
-      await page.locator('app-tips ion-item.dia.hoy').click();
+      await page.locator('app-tips .dia.hoy').click();
       await expect(page.locator('app-tip-detail')).toBeVisible();
       await expect(titulo(page, 'app-tip-detail')).toHaveText('Tips día 6');
 

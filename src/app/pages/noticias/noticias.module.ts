@@ -3,7 +3,6 @@ import { RouterModule } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -21,7 +20,6 @@ import { NoticiasPage } from './noticias.page';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonIcon,
     IonSpinner,
     CampanaComponent,
     RefresherComponent,

@@ -1,7 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { crearCampana } from '../../services/pages/campana';
 import { cortaTexto, diaRelativoCorto } from '../../services/pages/formatos';
 import { NoticiaVista, NoticiasService } from '../../services/pages/noticias.service';
@@ -33,7 +31,6 @@ export class NoticiasPage extends PaginaConMenu {
 
   constructor() {
     super();
-    addIcons({ add });
     void this.crear();
   }
 
@@ -88,11 +85,12 @@ export class NoticiasPage extends PaginaConMenu {
   private async cargarLista(): Promise<void> {
     const vigente = this.turnos.nuevo();
     this.spinner.set(true);
-    void this.campana.contar();
-    const evento = await this.servicio.cargar((lista) => {
+    const carga = this.servicio.cargar((lista) => {
       this.noticias.set(lista);
       this.spinner.set(false);
     }, vigente);
+    void this.campana.contar();
+    const evento = await carga;
     if (!vigente()) return;
     this.idEvento.set(evento);
     this.spinner.set(false);

@@ -1,8 +1,6 @@
 import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { PlatformInfo } from '../../device/platform';
 import { Busqueda } from '../../services/pages/busqueda';
 import { crearCampana } from '../../services/pages/campana';
@@ -42,7 +40,6 @@ export class TipsPage extends PaginaConMenu {
 
   constructor() {
     super();
-    addIcons({ add });
     void this.crear();
   }
 
@@ -93,8 +90,9 @@ export class TipsPage extends PaginaConMenu {
     const evento = await this.pageData.eventoActual();
     this.idEvento.set(evento);
     if (evento === null) return;
+    const filas = this.loadData(evento);
     void this.campana.contar();
-    await this.loadData(evento);
+    await filas;
   }
 
   /** Once the rows are drawn, scrolls today's row into view. */

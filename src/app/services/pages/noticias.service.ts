@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NoticiaRecord } from '../../models/records';
+import { KeyValueStore } from '../key-value-store';
 import { UserDataService } from '../user-data.service';
 import { PageDataService } from './page-data.service';
 import { ImagenElegida, PageImagesService, claveCategoria, claveImagen } from './page-images.service';
@@ -26,6 +27,7 @@ export class NoticiasService {
   private readonly userData = inject(UserDataService);
   private readonly pageData = inject(PageDataService);
   private readonly images = inject(PageImagesService);
+  private readonly store = inject(KeyValueStore);
 
   /**
    * The current event's news with their images. `publicar` gets the empty list as soon
@@ -38,10 +40,12 @@ export class NoticiasService {
     if (evento === null || !vigente()) return evento;
     publicar([]);
     const categoria = await this.userData.getGen(claveCategoria(evento, 'N_C'));
+    // Most items have no image of their own: only the keys that exist are read.
+    const claves = new Set(await this.store.keys());
     const direcciones = new Map<string, Promise<string | null>>();
     const lista: NoticiaVista[] = [];
     for (const r of registros) {
-      const imagen = await this.imagenDe(r, categoria);
+      const imagen = await this.imagenDe(r, categoria, claves);
       if (!vigente()) return evento;
       lista.push(await this.vista(r, imagen, direcciones));
       if (esPublicable(lista.length) && lista.length < registros.length) publicar(lista.slice());
@@ -51,9 +55,9 @@ export class NoticiasService {
   }
 
   /** The item's own image when its key holds one, else the event's news image. */
-  private async imagenDe(r: NoticiaRecord, categoria: unknown): Promise<ImagenElegida | null> {
-    const base = typeof r.pathImagen === 'string' ? r.pathImagen : '';
-    const propia = base === '' ? null : await this.userData.getGen(claveImagen(base));
+  private async imagenDe(r: NoticiaRecord, categoria: unknown, claves: ReadonlySet<string>): Promise<ImagenElegida | null> {
+    const clave = typeof r.pathImagen === 'string' && r.pathImagen !== '' ? claveImagen(r.pathImagen) : null;
+    const propia = clave !== null && claves.has(clave) ? await this.userData.getGen(clave) : null;
     return this.images.deValor(typeof propia === 'string' && propia !== '' ? propia : categoria);
   }
 
