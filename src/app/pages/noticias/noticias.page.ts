@@ -4,7 +4,6 @@ import { crearCampana } from '../../services/pages/campana';
 import { cortaTexto, diaRelativoCorto } from '../../services/pages/formatos';
 import { NoticiaVista, NoticiasService } from '../../services/pages/noticias.service';
 import { TurnosDeCarga } from '../../services/pages/page-data';
-import { PageDataService } from '../../services/pages/page-data.service';
 import { EventoRefresher, PullRefreshService } from '../../services/pages/pull-refresh.service';
 import { PaginaConMenu } from '../../shared/menu-page';
 
@@ -19,7 +18,6 @@ const LARGO_CORTE = 30;
 })
 export class NoticiasPage extends PaginaConMenu {
   private readonly router = inject(Router);
-  private readonly pageData = inject(PageDataService);
   private readonly servicio = inject(NoticiasService);
   private readonly pullRefresh = inject(PullRefreshService);
   private readonly turnos = new TurnosDeCarga();
@@ -31,7 +29,7 @@ export class NoticiasPage extends PaginaConMenu {
 
   constructor() {
     super();
-    void this.crear();
+    this.crear();
   }
 
   override ionViewWillEnter(): void {
@@ -70,27 +68,23 @@ export class NoticiasPage extends PaginaConMenu {
     if ((await this.pullRefresh.reloadData(ev as EventoRefresher)) === 'recargado') await this.cargarLista();
   }
 
-  private async crear(): Promise<void> {
+  /** Creation: the side menu and the bell; the showing that follows reads the event and counts. */
+  private crear(): void {
     void this.menu.enable(true);
     this.campana.bell.set(true);
-    const evento = await this.pageData.eventoActual();
-    if (evento !== null) {
-      this.idEvento.set(evento);
-      void this.campana.contar();
-    }
-    this.spinner.set(false);
   }
 
   /** The showing steps: the list of the current event, rebuilt from the store; the newest load wins. */
   private async cargarLista(): Promise<void> {
     const vigente = this.turnos.nuevo();
     this.spinner.set(true);
-    const carga = this.servicio.cargar((lista) => {
+    let contada = false;
+    const evento = await this.servicio.cargar((lista) => {
       this.noticias.set(lista);
       this.spinner.set(false);
+      if (!contada) void this.campana.contar();
+      contada = true;
     }, vigente);
-    void this.campana.contar();
-    const evento = await carga;
     if (!vigente()) return;
     this.idEvento.set(evento);
     this.spinner.set(false);

@@ -6,7 +6,6 @@ import { Busqueda } from '../../services/pages/busqueda';
 import { crearCampana } from '../../services/pages/campana';
 import { medianocheDe } from '../../services/pages/formatos';
 import { TurnosDeCarga } from '../../services/pages/page-data';
-import { PageDataService } from '../../services/pages/page-data.service';
 import { EventoRefresher, PullRefreshService } from '../../services/pages/pull-refresh.service';
 import { FilaDia, desplazamientoAHoy, filasDeDias, indiceDeHoy } from '../../services/pages/tips';
 import { TipsService } from '../../services/pages/tips.service';
@@ -25,7 +24,6 @@ export class TipsPage extends PaginaConMenu {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformInfo);
-  private readonly pageData = inject(PageDataService);
   private readonly tips = inject(TipsService);
   private readonly pullRefresh = inject(PullRefreshService);
   private readonly turnos = new TurnosDeCarga();
@@ -40,20 +38,24 @@ export class TipsPage extends PaginaConMenu {
 
   constructor() {
     super();
-    void this.crear();
+    this.crear();
   }
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    void this.mostrar();
+    void this.loadData();
   }
 
-  async loadData(evento: number): Promise<void> {
+  /** Builds the rows of the current event's days and scrolls to today; the newest load wins. */
+  async loadData(): Promise<void> {
     const vigente = this.turnos.nuevo();
     this.spinner.set(true);
-    const dias = await this.tips.dias(evento);
+    const { evento, dias } = await this.tips.diasActuales();
     if (!vigente()) return;
+    this.idEvento.set(evento);
     this.spinner.set(false);
+    if (evento === null) return;
+    void this.campana.contar();
     if (dias === null) return;
     this.busqueda.fijar(filasDeDias(dias));
     this.desplazarAHoy(dias);
@@ -71,28 +73,13 @@ export class TipsPage extends PaginaConMenu {
   }
 
   async reloadData(ev: Event): Promise<void> {
-    if ((await this.pullRefresh.reloadData(ev as EventoRefresher)) === 'recargado') await this.mostrar();
+    if ((await this.pullRefresh.reloadData(ev as EventoRefresher)) === 'recargado') await this.loadData();
   }
 
-  private async crear(): Promise<void> {
+  /** Creation: the side menu and the bell; the showing that follows reads the event and counts. */
+  private crear(): void {
     void this.menu.enable(true);
     this.campana.bell.set(true);
-    const evento = await this.pageData.eventoActual();
-    if (evento !== null) {
-      this.idEvento.set(evento);
-      void this.campana.contar();
-    }
-    this.spinner.set(false);
-  }
-
-  /** The showing steps: the current event, the bell and the rows. */
-  private async mostrar(): Promise<void> {
-    const evento = await this.pageData.eventoActual();
-    this.idEvento.set(evento);
-    if (evento === null) return;
-    const filas = this.loadData(evento);
-    void this.campana.contar();
-    await filas;
   }
 
   /** Once the rows are drawn, scrolls today's row into view. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NoticiaRecord } from '../../models/records';
 import { KeyValueStore } from '../key-value-store';
 import { UserDataService } from '../user-data.service';
+import { delEvento } from './page-data';
 import { PageDataService } from './page-data.service';
 import { ImagenElegida, PageImagesService, claveCategoria, claveImagen } from './page-images.service';
 
@@ -36,12 +37,13 @@ export class NoticiasService {
    * Gives the current event, or null when none is stored (nothing is published then).
    */
   async cargar(publicar: Publicar, vigente: () => boolean): Promise<number | null> {
-    const { evento, registros } = await this.pageData.delEventoActual('titulosNt');
+    const [evento, todas] = await Promise.all([this.pageData.eventoActual(), this.pageData.lista('titulosNt')]);
     if (evento === null || !vigente()) return evento;
+    const registros = delEvento<NoticiaRecord>(todas, evento);
     publicar([]);
-    const categoria = await this.userData.getGen(claveCategoria(evento, 'N_C'));
     // Most items have no image of their own: only the keys that exist are read.
-    const claves = new Set(await this.store.keys());
+    const [categoria, existentes] = await Promise.all([this.userData.getGen(claveCategoria(evento, 'N_C')), this.store.keys()]);
+    const claves = new Set(existentes);
     const direcciones = new Map<string, Promise<string | null>>();
     const lista: NoticiaVista[] = [];
     for (const r of registros) {

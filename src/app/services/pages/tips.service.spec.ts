@@ -28,13 +28,17 @@ describe('tips days and tips of a day from the store', () => {
 
   it('takes the stored days of the event', async () => {
     await userData.setAllFechas([{ numEvento: 5, allFechas: [1] }, { numEvento: 7, allFechas: [local(2026, 5, 1), local(2026, 5, 2)] }]);
-    expect(await tips.dias(7)).toEqual([local(2026, 5, 1), local(2026, 5, 2)]);
+    expect(await tips.diasActuales()).toEqual({ evento: null, dias: null });
+    await userData.setEvento(7);
+    expect(await tips.diasActuales()).toEqual({ evento: 7, dias: [local(2026, 5, 1), local(2026, 5, 2)] });
   });
 
   it('builds the days from the stored events while the day list is missing, and gives null for an unknown event', async () => {
     await userData.setNoEventos([evento(7, local(2026, 9, 24, 9), local(2026, 9, 26, 18))]);
-    expect(await tips.dias(7)).toEqual([local(2026, 9, 24), local(2026, 9, 25), local(2026, 9, 26)]);
-    expect(await tips.dias(8)).toBeNull();
+    await userData.setEvento(7);
+    expect((await tips.diasActuales()).dias).toEqual([local(2026, 9, 24), local(2026, 9, 25), local(2026, 9, 26)]);
+    await userData.setEvento(8);
+    expect(await tips.diasActuales()).toEqual({ evento: 8, dias: null });
   });
 
   it('reads no tips from a missing or malformed list', async () => {
