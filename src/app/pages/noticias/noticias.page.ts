@@ -27,6 +27,9 @@ export class NoticiasPage extends PaginaConMenu {
   readonly idEvento = signal<number | null>(null);
   readonly spinner = signal(true);
 
+  /** The first showing finds its load already started at creation. */
+  private primeraVista = true;
+
   constructor() {
     super();
     this.crear();
@@ -34,7 +37,8 @@ export class NoticiasPage extends PaginaConMenu {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    void this.cargarLista();
+    if (!this.primeraVista) void this.cargarLista();
+    this.primeraVista = false;
   }
 
   goToSessionDetail(posicion: number, n: NoticiaVista): void {
@@ -68,10 +72,14 @@ export class NoticiasPage extends PaginaConMenu {
     if ((await this.pullRefresh.reloadData(ev as EventoRefresher)) === 'recargado') await this.cargarLista();
   }
 
-  /** Creation: the side menu and the bell; the showing that follows reads the event and counts. */
+  /**
+   * Creation: the side menu, the bell, and the first showing's load, started here rather than
+   * once the page's elements are ready; it reads the event and counts the bell.
+   */
   private crear(): void {
     void this.menu.enable(true);
     this.campana.bell.set(true);
+    void this.cargarLista();
   }
 
   /** The showing steps: the list of the current event, rebuilt from the store; the newest load wins. */

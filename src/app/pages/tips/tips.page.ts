@@ -36,6 +36,9 @@ export class TipsPage extends PaginaConMenu {
   readonly idEvento = signal<number | null>(null);
   readonly spinner = signal(true);
 
+  /** The first showing finds its load already started at creation. */
+  private primeraVista = true;
+
   constructor() {
     super();
     this.crear();
@@ -43,7 +46,8 @@ export class TipsPage extends PaginaConMenu {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    void this.loadData();
+    if (!this.primeraVista) void this.loadData();
+    this.primeraVista = false;
   }
 
   /** Builds the rows of the current event's days and scrolls to today; the newest load wins. */
@@ -76,10 +80,14 @@ export class TipsPage extends PaginaConMenu {
     if ((await this.pullRefresh.reloadData(ev as EventoRefresher)) === 'recargado') await this.loadData();
   }
 
-  /** Creation: the side menu and the bell; the showing that follows reads the event and counts. */
+  /**
+   * Creation: the side menu, the bell, and the first showing's load, started here rather than
+   * once the page's elements are ready; it reads the event and counts the bell.
+   */
   private crear(): void {
     void this.menu.enable(true);
     this.campana.bell.set(true);
+    void this.loadData();
   }
 
   /** Once the rows are drawn, scrolls today's row into view. */
