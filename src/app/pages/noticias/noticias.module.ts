@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +15,7 @@ import { NoticiasPage } from './noticias.page';
 @NgModule({
   declarations: [NoticiasPage],
   imports: [
+    AsyncPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

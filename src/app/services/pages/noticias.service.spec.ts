@@ -43,7 +43,7 @@ describe('news list of the current event', () => {
     const { evento, publicadas } = await cargar();
     expect(evento).toBe(7);
     const lista = publicadas.at(-1)!;
-    expect(lista.map((n) => [n.titulo, n.pathimagen, n.esDefault, n.src])).toEqual([
+    expect(await Promise.all(lista.map(async (n) => [n.titulo, n.pathimagen, n.esDefault, await n.src]))).toEqual([
       ['B', 'file:///data//imagenes/7_2_N_C-1.png', 1, PNG],
       ['A', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],
       ['C', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],

@@ -12,15 +12,15 @@ export interface NoticiaVista extends NoticiaRecord {
   pathimagen: string;
   /** 0 built-in, 1 downloaded file. */
   esDefault: 0 | 1;
-  /** The address the row's `<img>` shows, or null when there is nothing to show. */
-  src: string | null;
+  /** The address the row's `<img>` shows, or null when there is nothing to show; the row does not wait for it. */
+  src: Promise<string | null>;
 }
 
 /** The list so far, in stored order; called as it grows and once more when it is whole. */
 export type Publicar = (lista: NoticiaVista[]) => void;
 
-/** True at the list sizes worth showing before the end: 1, 2, 4, 8, ... */
-const esPublicable = (n: number) => (n & (n - 1)) === 0;
+/** The list sizes worth showing before the end: a screenful (8), then each doubling. */
+const esPublicable = (n: number) => n >= 8 && (n & (n - 1)) === 0;
 
 /** Reads the news of the current event and chooses each item's image. */
 @Injectable({ providedIn: 'root' })
@@ -49,7 +49,7 @@ export class NoticiasService {
     for (const r of registros) {
       const imagen = await this.imagenDe(r, categoria, claves);
       if (!vigente()) return evento;
-      lista.push(await this.vista(r, imagen, direcciones));
+      lista.push(this.vista(r, imagen, direcciones));
       if (esPublicable(lista.length) && lista.length < registros.length) publicar(lista.slice());
     }
     if (vigente() && lista.length > 0) publicar(lista);
@@ -63,13 +63,13 @@ export class NoticiasService {
     return this.images.deValor(typeof propia === 'string' && propia !== '' ? propia : categoria);
   }
 
-  private async vista(r: NoticiaRecord, imagen: ImagenElegida | null, direcciones: Map<string, Promise<string | null>>): Promise<NoticiaVista> {
-    if (imagen === null) return { ...r, pathimagen: '', esDefault: 0, src: null };
+  private vista(r: NoticiaRecord, imagen: ImagenElegida | null, direcciones: Map<string, Promise<string | null>>): NoticiaVista {
+    if (imagen === null) return { ...r, pathimagen: '', esDefault: 0, src: Promise.resolve(null) };
     let src = direcciones.get(imagen.ruta);
     if (!src) {
       src = this.images.direccion(imagen.ruta, imagen.esDefault);
       direcciones.set(imagen.ruta, src);
     }
-    return { ...r, pathimagen: imagen.ruta, esDefault: imagen.esDefault, src: await src };
+    return { ...r, pathimagen: imagen.ruta, esDefault: imagen.esDefault, src };
   }
 }
