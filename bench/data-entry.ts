@@ -1,12 +1,11 @@
 // Runs in the browser: the split of a generated account into the seven lists and their store writes.
-import { Storage } from '@ionic/storage';
 import { generarCuenta } from '../backend/src/generate';
 import type { EventoApi } from '../src/app/models/records';
 import { contarNoVistas } from '../src/app/services/alert-book';
 import { CLAVES_LISTAS, dividirEventos } from '../src/app/services/event-split';
+import { IndexedDbDriver } from '../src/app/services/indexed-db-store';
 
-const storage = new Storage({ name: 'bench' });
-const abierto = storage.create();
+const abierto = new IndexedDbDriver('bench').create();
 
 /** Milliseconds for the split of every event plus the seven writes, as the download does them. */
 async function splitYGuardar(eventos: number, itemsPorEvento: number): Promise<number> {
@@ -20,19 +19,30 @@ async function splitYGuardar(eventos: number, itemsPorEvento: number): Promise<n
   return performance.now() - t0;
 }
 
-/** Median time of one bell count over `n` alerts, over `veces` calls. */
-function conteoCampana(eventos: number, itemsPorEvento: number, veces: number): { alertas: number; ms: number } {
+/** The shortest batch that is timed: far above the browser clock's step (0.1 ms without isolation). */
+const LOTE_MIN_MS = 50;
+
+/**
+ * Time of one bell count over the alerts of a generated account: batches of calls are timed as a
+ * whole and divided by their size (one call alone is below the clock's step); median of `lotes` batches.
+ */
+function conteoCampana(eventos: number, itemsPorEvento: number, lotes: number): { alertas: number; ms: number; porLote: number } {
   const cuenta = generarCuenta({ eventos, itemsPorEvento, conAlerta: 1 });
   const { titulosAt } = dividirEventos(cuenta.datos?.eventos as unknown as EventoApi[]);
-  const tiempos: number[] = [];
   const ahora = Date.now();
-  for (let i = 0; i < veces; i++) {
+  let sumidero = 0;
+  const lote = (n: number): number => {
     const t0 = performance.now();
-    contarNoVistas(titulosAt, 1, ahora);
-    tiempos.push(performance.now() - t0);
-  }
+    for (let i = 0; i < n; i++) sumidero += contarNoVistas(titulosAt, 1, ahora);
+    return performance.now() - t0;
+  };
+  let porLote = 1;
+  while (lote(porLote) < LOTE_MIN_MS) porLote *= 2;
+  const tiempos: number[] = [];
+  for (let i = 0; i < lotes; i++) tiempos.push(lote(porLote) / porLote);
   tiempos.sort((a, b) => a - b);
-  return { alertas: titulosAt.length, ms: tiempos[Math.floor(veces / 2)] };
+  if (sumidero < 0) console.log(sumidero);
+  return { alertas: titulosAt.length, ms: tiempos[Math.floor(lotes / 2)], porLote };
 }
 
 Object.assign(window, { splitYGuardar, conteoCampana });

@@ -35,11 +35,11 @@ export async function run() {
     };
     const diez = await runs(10, 1000);
     const cien = await runs(100, 1000);
-    const bell = await page.evaluate(() => window.conteoCampana(10, 1000, 1000));
+    const bell = await page.evaluate(() => window.conteoCampana(10, 1000, 9));
     console.log(`split + store, 10 events x 1,000 items: ${diez.toFixed(1)} ms (median of 5; target <= 300 ms)`);
     console.log(`split + store, 100 events x 1,000 items: ${cien.toFixed(1)} ms (median of 5)`);
     console.log(`ratio 100x/10x: ${(cien / diez).toFixed(2)} (target <= 12)`);
-    console.log(`bell count over ${bell.alertas} alerts: ${bell.ms.toFixed(3)} ms (median of 1,000 calls; target <= 2 ms)`);
+    console.log(`bell count over ${bell.alertas} alerts: ${bell.ms.toFixed(4)} ms per call (median of 9 batches of ${bell.porLote} calls; target <= 2 ms)`);
   } finally {
     await browser.close();
     server.close();

@@ -1,40 +1,15 @@
 // The sign-in: from the tap on "Ingresar" to the event picker's slides on screen, against the local
 // back end on loopback, for the demo account and for a generated account of 10 events x 1,000 items.
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { startStaticServer } from '../tools/serve-www.mjs';
 import { PHONE, findChromium, launchChromium, median } from './lib/browser.mjs';
+import { APP, PUERTOS, backendModule, cuandoLibre } from './lib/sesion.mjs';
 
 export const name = 'signin';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-// The production build calls the back end at localhost:8080 (channel on 4025), and the back end
-// answers only the app's own origin on port 8100: the bench runs its own servers on those ports.
-const PUERTOS = { rest: 8080, channel: 4025, app: 8100 };
-const APP = `http://localhost:${PUERTOS.app}`;
 const RUNS = 5;
 
 const GRANDE = { correo: 'carga.grande@example.com', contrasena: 'Carga.2026', usuario: '9001' };
-
-async function backendModule() {
-  const { tsImport } = await import('tsx/esm/api');
-  return tsImport(pathToFileURL(path.join(ROOT, 'backend', 'src', 'main.ts')).href, import.meta.url);
-}
-
-/** Runs `start` again while its port is taken (another run may hold it for a while). */
-async function cuandoLibre(que, start, { intentos = 12, esperaMs = 10_000 } = {}) {
-  for (let i = 1; ; i++) {
-    try {
-      return await start();
-    } catch (e) {
-      const ocupado = e?.code === 'EADDRINUSE';
-      if (!ocupado || i >= intentos) throw new Error(`${que}: ${ocupado ? 'port in use' : e instanceof Error ? e.message : String(e)}`);
-      console.log(`  ${que}: port in use, trying again in ${esperaMs / 1000} s`);
-      await new Promise((r) => setTimeout(r, esperaMs));
-    }
-  }
-}
 
 const LOCAL = new Set(['localhost', '127.0.0.1', '[::1]']);
 

@@ -6,6 +6,7 @@ import {
   expect,
   recordAddresses,
   routerGo,
+  serveMaps,
   serveWeatherLookup,
   shownTitle,
   test,
@@ -84,9 +85,10 @@ test.describe('start decision', () => {
   });
 });
 
-// Every route of the table, in its order: the page element it shows, a title text of that page,
-// and whether it is one of the tab bar's pages.
-const ROUTES: [address: string, element: string, title: string | RegExp, inTabs: boolean][] = [
+// Every route of the table, in its order: the page element it shows, a text that page always shows
+// (null for a detail page that shows nothing without its parameters), and whether it is one of the
+// tab bar's pages.
+const ROUTES: [address: string, element: string, title: string | RegExp | null, inTabs: boolean][] = [
   ['/tabs/inicio', 'app-inicio', 'Inicio', true],
   ['/tabs/schedule', 'app-schedule', 'Itinerario', true],
   ['/tabs/vuelos', 'app-vuelos', 'Vuelos', true],
@@ -102,26 +104,27 @@ const ROUTES: [address: string, element: string, title: string | RegExp, inTabs:
   ['/sesion-detail', 'app-sesion-detail', 'Itinerario del día', false],
   ['/vuelo-detail', 'app-vuelo-detail', 'Vuelo', false],
   ['/tip-detail', 'app-tip-detail', 'Tips día 1', false],
-  ['/alertas', 'app-alertas', 'Alertas', false],
+  ['/alertas', 'app-alertas', 'No hay alertas hoy', false],
   ['/alerta-detail', 'app-alerta-detail', 'Alerta', false],
   ['/contacto', 'app-contacto', 'Contacto', false],
-  ['/contacto-detail', 'app-contacto-detail', 'Contacto', false],
-  ['/perfil', 'app-perfil', 'Cuenta', false],
+  ['/contacto-detail', 'app-contacto-detail', null, false],
+  ['/perfil', 'app-perfil', 'Mi Perfil', false],
   ['/map', 'app-map', 'Mapa', false],
-  ['/youtube-list', 'app-youtube-list', 'Videos', false],
-  ['/video-clip', 'app-video-clip', 'Videos', false],
+  ['/youtube-list', 'app-youtube-list', 'Listas de Reproducción', false],
+  ['/video-clip', 'app-video-clip', 'Videoclips', false],
 ];
 
 test.describe('route table', () => {
   for (const [address, element, title, inTabs] of ROUTES) {
     test(`${address} shows its page`, async ({ page, control, appStore }) => {
       await signedIn(control, appStore);
+      await serveMaps(page);
       await start(page, '/', 'app-precarga');
       await routerGo(page, address);
 
       const shown = page.locator(element);
       await expect(shown).toBeVisible();
-      await expect(shown.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      if (title !== null) await expect(shown.getByText(title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${address.replace(/\//g, '\\/')}$`));
       if (inTabs) await expect(page.locator('ion-tab-bar')).toBeVisible();
       else await expect(page.locator('ion-tab-bar')).toBeHidden();

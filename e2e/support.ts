@@ -1,6 +1,6 @@
 // The browser tests' fixture: a local-only network, a fresh back end per test, and helpers
 // for the back end's control interface, the app's device store and the app's router.
-import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
 import { DEMO_CUENTAS, construirDemo } from '../backend/src/demo-fixture';
 
 export { expect };
@@ -483,3 +483,66 @@ export const test = base.extend<Fixtures>({
     await use(new AppStore(page));
   },
 });
+
+// ---------------------------------------------------------------------------------------------
+// The map script's stand-in
+
+export interface MapaGrabado {
+  centro: [number, number];
+  zoom: number;
+  caja?: [number, number][];
+}
+export interface Grabacion {
+  mapas: MapaGrabado[];
+  marcadores: { title: string; icon: string | null; anim: number | null }[];
+}
+
+/**
+ * A small `google.maps` for the map script: it records maps and markers in `window.__mapa` and
+ * draws markers as buttons (title as text) and open info windows as their content, in the DOM.
+ */
+export function mapsFalso(callback: string): string {
+  return `(() => {
+  const rec = (window.__mapa = { mapas: [], marcadores: [] });
+  class LatLng { constructor(a, o) { this.a = a; this.o = o; } lat() { return this.a; } lng() { return this.o; } }
+  class LatLngBounds { constructor() { this.puntos = []; } extend(p) { this.puntos.push([p.lat(), p.lng()]); return this; } }
+  class Map {
+    constructor(el, o) { this.el = el; el.classList.add('mapa-falso'); this.r = { centro: [o.center.lat(), o.center.lng()], zoom: o.zoom }; rec.mapas.push(this.r); }
+    fitBounds(b) { this.r.caja = b.puntos; }
+    setCenter(p) { this.r.centro = [p.lat(), p.lng()]; }
+    setZoom(z) { this.r.zoom = z; }
+  }
+  class InfoWindow {
+    constructor(o) { this.el = document.createElement('div'); this.el.className = 'ventana-falsa'; this.el.append(o.content); }
+    open(map, marker) { marker.el.after(this.el); }
+    close() { this.el.remove(); }
+  }
+  class Marker {
+    constructor(o) {
+      this.r = { title: o.title, icon: o.icon ?? null, anim: o.animation };
+      rec.marcadores.push(this.r);
+      this.el = document.createElement('button');
+      this.el.className = 'marcador-falso';
+      this.el.textContent = o.title;
+      this.el.addEventListener('click', () => this.h && this.h());
+      o.map.el.append(this.el);
+    }
+    getAnimation() { return this.r.anim; }
+    setAnimation(a) { this.r.anim = a; }
+    addListener(e, h) { this.h = h; }
+  }
+  window.google = { maps: { LatLng, LatLngBounds, Map, InfoWindow, Marker, Animation: { BOUNCE: 1, DROP: 2 } } };
+  window[${JSON.stringify(callback)}]();
+})();`;
+}
+
+/** Serves the map script with the stand-in; gives the addresses asked for. */
+export async function serveMaps(page: Page): Promise<string[]> {
+  const pedidas: string[] = [];
+  await page.route('https://maps.googleapis.com/maps/api/js?**', (route: Route) => {
+    const url = new URL(route.request().url());
+    pedidas.push(url.toString());
+    return route.fulfill({ contentType: 'text/javascript', body: mapsFalso(url.searchParams.get('callback') ?? '') });
+  });
+  return pedidas;
+}

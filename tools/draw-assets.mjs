@@ -608,6 +608,11 @@ function videoPicture() {
 
 // ---------------------------------------------------------------- icons
 
+/**
+ * @param {*} base
+ * @param {*} glyph
+ * @param {{ size?: number, scale?: number, extra?: (c: Canvas, m: number, size: number) => void }} [options]
+ */
 function badgeIcon(base, glyph, { size = 64, scale = 0.6, extra } = {}) {
   const c = new Canvas(size, size), m = size / 2, R = size / 2 - 2;
   const b = hex(base);

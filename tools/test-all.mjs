@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm test`: unit tests, back-end tests, production build, browser tests; one summary line at the end.
+// `npm test`: type checks, unit tests, back-end tests, production build, browser tests; one summary line at the end.
 // A step that fails without test counts (a crash, a failed build, no browser) counts as one failure.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -74,6 +74,15 @@ function banner(text) {
 }
 
 const chromium = findChromium();
+
+banner('type checks (tsc --noEmit)');
+{
+  const projects = ['backend', 'e2e', 'tools', 'tools/tsconfig.scripts.json'];
+  const checks = await Promise.all(projects.map((p) => run(path.join(BIN, 'tsc'), ['--noEmit', '--pretty', 'false', '-p', p])));
+  const failed = checks.filter((r) => r.code !== 0).length;
+  projects.forEach((p, i) => console.log(`${checks[i].code === 0 ? 'ok  ' : 'FAIL'} ${p}`));
+  record('types', failed > 0 ? 1 : 0, { passed: projects.length - failed, failed });
+}
 
 banner('unit tests (ng test)');
 {

@@ -61,6 +61,15 @@ export class Canal {
     this.nsp.on('connection', () => {
       this.conexiones += 1;
     });
+    this.estado.alTerminarSesiones((tokens) => this.desconectarTokens(tokens));
+  }
+
+  /** Disconnects, at namespace level, the clients that connected with one of `tokens`. */
+  private desconectarTokens(tokens: string[]): void {
+    const terminados = new Set(tokens);
+    for (const s of this.nsp.sockets.values()) {
+      if (terminados.has(tokenDe(s.data.authorization as string) ?? '')) s.disconnect(false);
+    }
   }
 
   clientes(): ClienteCanal[] {
@@ -75,12 +84,19 @@ export class Canal {
     return this.conexiones;
   }
 
-  /** Emits the message to every client, or to those of account `para`; gives the number reached. */
-  enviar(mensaje: unknown, para?: string): number {
+  /**
+   * Emits the message to every client, or to those of account `para`; gives the number reached,
+   * or null when the channel cannot encode the message.
+   */
+  enviar(mensaje: unknown, para?: string): number | null {
     let n = 0;
     for (const s of this.nsp.sockets.values()) {
       if (para !== undefined && s.data.usuario !== para) continue;
-      s.emit(EVENTO_PUSH, mensaje);
+      try {
+        s.emit(EVENTO_PUSH, mensaje);
+      } catch {
+        return n === 0 ? null : n;
+      }
       n += 1;
     }
     return n;

@@ -1,6 +1,8 @@
 // In-memory state of the back end: the data served, sessions, journal and faults.
 import { randomBytes } from 'node:crypto';
 import { imagenGenerada } from './images';
+import type { Cuerpo } from './http-util';
+import { aJson, copiaJson } from './json';
 import type { CuentaFixture, EntradaJournal, EventoApi, Falla, Fixture } from './types';
 
 /** Checks the outer shape of a fixture; returns a Spanish reason when it does not serve. */
@@ -25,9 +27,28 @@ export function problemaDeFixture(f: unknown): string | null {
   return null;
 }
 
+/** The journal keeps this many requests, the latest ones. */
+export const JOURNAL_MAXIMO = 5000;
+/** Request bodies are kept up to this many bytes of text. */
+export const JOURNAL_CUERPO_MAXIMO = 64 * 1024;
+
+/** A request body as the journal keeps it: as received, or its first 64 KiB of text when longer. */
+export function cuerpoParaJournal(bruto: Buffer, cuerpo: Cuerpo): unknown {
+  if (bruto.length <= JOURNAL_CUERPO_MAXIMO) return cuerpo.ok ? cuerpo.valor : cuerpo.texto;
+  let fin = JOURNAL_CUERPO_MAXIMO;
+  // Not in the middle of a UTF-8 sequence.
+  while (fin > 0 && (bruto[fin]! & 0xc0) === 0x80) fin -= 1;
+  return bruto.subarray(0, fin).toString('utf8');
+}
+
 function eventosDe(c: CuentaFixture): EventoApi[] {
   const eventos = c.datos?.eventos;
   return Array.isArray(eventos) ? eventos.filter((e) => e && typeof e === 'object') : [];
+}
+
+/** A number or a numeric text; anything else is no event number. */
+function numeroDe(v: unknown): number {
+  return typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
 }
 
 export class Estado {
@@ -36,8 +57,10 @@ export class Estado {
   /** token -> usuario */
   private sesiones = new Map<string, string>();
   private cacheImagenes = new Map<string, string>();
-  readonly journal: EntradaJournal[] = [];
+  /** Each entry already in JSON, so that no later change or depth can break the listing. */
+  private readonly journal: string[] = [];
   private fallas: Falla[] = [];
+  private readonly alTerminar: ((tokens: string[]) => void)[] = [];
 
   constructor(private readonly inicial: Fixture) {
     this.cargar(inicial);
@@ -45,19 +68,38 @@ export class Estado {
 
   /** Replaces the data served; sessions are ended. */
   cargar(f: Fixture): void {
-    this.fixture = structuredClone(f);
+    this.cargarDatos(f);
+    this.terminar([...this.sesiones.keys()]);
+  }
+
+  /** Back to the starting fixture; journal and faults cleared. Sessions of its accounts go on. */
+  reiniciar(): void {
+    this.cargarDatos(this.inicial);
+    this.terminar([...this.sesiones].filter(([, usuario]) => !this.cuentas.has(usuario)).map(([token]) => token));
+    this.journal.length = 0;
+    this.fallas = [];
+  }
+
+  private cargarDatos(f: Fixture): void {
+    this.fixture = copiaJson(f);
     this.cuentas = new Map(this.fixture.accounts.map((c) => [c.usuario, c]));
-    this.sesiones.clear();
     this.cacheImagenes.clear();
   }
 
-  /** Back to the starting fixture; journal and faults cleared. */
-  reiniciar(): void {
-    const sesiones = new Map(this.sesiones);
-    this.cargar(this.inicial);
-    for (const [token, usuario] of sesiones) if (this.cuentas.has(usuario)) this.sesiones.set(token, usuario);
-    this.journal.length = 0;
-    this.fallas = [];
+  /** Records one request; the oldest goes past the limit. */
+  anotar(entrada: EntradaJournal): void {
+    this.journal.push(aJson(entrada));
+    if (this.journal.length > JOURNAL_MAXIMO) this.journal.splice(0, this.journal.length - JOURNAL_MAXIMO);
+  }
+
+  /** The journal as a JSON list. */
+  journalJson(): string {
+    return `[${this.journal.join(',')}]`;
+  }
+
+  /** `f` is called with the tokens of every session that ends. */
+  alTerminarSesiones(f: (tokens: string[]) => void): void {
+    this.alTerminar.push(f);
   }
 
   get avPrivacidad(): string {
@@ -90,11 +132,17 @@ export class Estado {
   }
 
   cerrarSesion(token: string): void {
-    this.sesiones.delete(token);
+    this.terminar([token]);
   }
 
   terminarSesiones(): void {
-    this.sesiones.clear();
+    this.terminar([...this.sesiones.keys()]);
+  }
+
+  private terminar(tokens: string[]): void {
+    const terminados = tokens.filter((t) => this.sesiones.delete(t));
+    if (terminados.length === 0) return;
+    for (const f of this.alTerminar) f(terminados);
   }
 
   /**
@@ -104,7 +152,7 @@ export class Estado {
   imagen(c: CuentaFixture, numeroEvento: number, nombre: string): string | undefined {
     const listada =
       (numeroEvento === 0 && c.datos?.imgPrincipal === nombre) ||
-      eventosDe(c).some((e) => Number(e.numero) === numeroEvento && Array.isArray(e.imagenes) && e.imagenes.includes(nombre));
+      eventosDe(c).some((e) => numeroDe(e.numero) === numeroEvento && Array.isArray(e.imagenes) && e.imagenes.includes(nombre));
     if (!listada) return undefined;
     const clave = `${numeroEvento}/${nombre}`;
     const propia = this.fixture.imagenes?.[clave];

@@ -1,5 +1,6 @@
 // Small helpers over node:http: body reading, JSON replies, CORS.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { aJson } from './json';
 import type { RespuestaApi } from './types';
 
 export const ORIGENES = ['http://localhost:8100', 'http://127.0.0.1:8100'];
@@ -8,33 +9,64 @@ export const SESION_INVALIDA = 'Sesión inválida. No esta autorizado';
 
 export class CuerpoDemasiadoGrande extends Error {}
 
-/** Reads the whole body; one over `limite` bytes is drained and rejected. */
-export function leerCuerpo(req: IncomingMessage, limite: number): Promise<string> {
+/** The client went away before the whole body arrived. */
+export class CuerpoInterrumpido extends Error {}
+
+/**
+ * Reads the whole body; one over `limite` bytes is drained and rejected. Every failure, the
+ * client's included, rejects the promise: nothing thrown here escapes to the process.
+ */
+export function leerCuerpo(req: IncomingMessage, limite: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const partes: Buffer[] = [];
     let largo = 0;
+    let terminado = false;
+    const fin = (accion: () => void) => {
+      if (terminado) return;
+      terminado = true;
+      try {
+        accion();
+      } catch (e) {
+        reject(e);
+      }
+    };
     req.on('data', (b: Buffer) => {
       largo += b.length;
       if (largo <= limite) partes.push(b);
+      else partes.length = 0;
     });
-    req.on('end', () => {
-      if (largo > limite) reject(new CuerpoDemasiadoGrande());
-      else resolve(Buffer.concat(partes).toString('utf8'));
-    });
-    req.on('error', reject);
+    req.on('end', () =>
+      fin(() => {
+        if (largo > limite) reject(new CuerpoDemasiadoGrande());
+        else resolve(Buffer.concat(partes));
+      }),
+    );
+    req.on('error', () => fin(() => reject(new CuerpoInterrumpido())));
+    req.on('close', () => fin(() => reject(new CuerpoInterrumpido())));
   });
 }
 
-export type Cuerpo = { ok: true; valor: unknown } | { ok: false; texto: string };
+export type Cuerpo = { ok: true; valor: unknown; vacio: boolean } | { ok: false; texto: string };
 
 /** Parses a request body: empty gives null; text that is not JSON gives `ok: false`. */
 export function parsearCuerpo(texto: string): Cuerpo {
-  if (texto.trim() === '') return { ok: true, valor: null };
+  if (texto.trim() === '') return { ok: true, valor: null, vacio: true };
   try {
-    return { ok: true, valor: JSON.parse(texto) };
+    return { ok: true, valor: JSON.parse(texto), vacio: false };
   } catch {
     return { ok: false, texto };
   }
+}
+
+/** True for "application/json", with or without parameters. */
+export function esTipoJson(tipo: string | undefined): boolean {
+  return typeof tipo === 'string' && tipo.split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+/** True when the request carries no Origin or the app's own. */
+export function origenPermitido(req: IncomingMessage): boolean {
+  const origen = req.headers.origin;
+  return origen === undefined || ORIGENES.includes(origen);
 }
 
 export function cabecerasCors(req: IncomingMessage, res: ServerResponse): void {
@@ -57,7 +89,7 @@ export function enviarTexto(res: ServerResponse, status: number, texto: string):
 }
 
 export function enviarJson(res: ServerResponse, status: number, valor: unknown): void {
-  enviarTexto(res, status, JSON.stringify(valor));
+  enviarTexto(res, status, aJson(valor));
 }
 
 export function exito<T>(datos: T | null): RespuestaApi<T> {

@@ -4,23 +4,29 @@ import { createServer, type IncomingMessage, type Server as HttpServer, type Ser
 import type { AddressInfo } from 'node:net';
 import { Canal, NAMESPACE } from './channel';
 import { construirDemo } from './demo-fixture';
-import { Estado, problemaDeFixture } from './estado';
+import { cuerpoParaJournal, Estado, problemaDeFixture } from './estado';
 import {
   cabecerasCors,
   CuerpoDemasiadoGrande,
+  CuerpoInterrumpido,
   enviarJson,
   enviarTexto,
+  esTipoJson,
   leerCuerpo,
+  origenPermitido,
   parsearCuerpo,
   rechazo,
   type Cuerpo,
 } from './http-util';
+import { aJson } from './json';
 import { atenderApi, BASE_API } from './rest';
 import type { Falla, Fixture } from './types';
 
 export const HOST = '127.0.0.1';
 const LIMITE_API = 5 * 1024 * 1024;
-const LIMITE_CONTROL = 512 * 1024 * 1024;
+const LIMITE_CONTROL = 16 * 1024 * 1024;
+/** The longest wait a timer takes; above it Node fires at once. */
+const ESPERA_MAXIMA = 2 ** 31 - 1;
 const CONTROL = '/__control';
 
 export interface OpcionesBackend {
@@ -66,6 +72,40 @@ export function rutaApi(p: string): string {
   return r;
 }
 
+/** A segment of one or two dots, plain or percent-encoded. */
+const SEGMENTO_PUNTO = /^(?:\.|%2e){1,2}$/i;
+/** An origin-form path: "/" segments of URL path characters and well-formed percent escapes. */
+const RUTA_VALIDA = /^(?:\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*)+$/;
+
+export interface Destino {
+  /** The path as sent, never resolved against dot segments. */
+  ruta: string;
+  query: URLSearchParams;
+}
+
+/**
+ * Path and query of a request target (origin or absolute form); null when it cannot be read
+ * or holds a dot segment, so that no path reaches another by "..".
+ */
+export function destinoDe(objetivo: string): Destino | null {
+  const corte = objetivo.indexOf('?');
+  const antes = corte < 0 ? objetivo : objetivo.slice(0, corte);
+  const query = new URLSearchParams(corte < 0 ? '' : objetivo.slice(corte + 1));
+  if (antes.split(/[/\\]/).some((s) => SEGMENTO_PUNTO.test(s))) return null;
+  let ruta = antes;
+  if (!antes.startsWith('/')) {
+    let url: URL;
+    try {
+      url = new URL(antes);
+    } catch {
+      return null;
+    }
+    if (url.protocol !== 'http:') return null;
+    ruta = url.pathname;
+  }
+  return RUTA_VALIDA.test(ruta) ? { ruta, query } : null;
+}
+
 function escuchar(server: HttpServer, puerto: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const alFallar = (e: Error) => reject(e);
@@ -95,6 +135,7 @@ function leerFalla(v: unknown): Falla | string {
   }
   const delay = f['delayMs'] ?? 0;
   if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) return '"delayMs" debe ser un número >= 0.';
+  if (delay > ESPERA_MAXIMA) return `"delayMs" no puede pasar de ${ESPERA_MAXIMA}.`;
   const times = f['times'] ?? 1;
   if (!Number.isInteger(times) || (times as number) < 1) return '"times" debe ser un entero >= 1.';
   return {
@@ -121,7 +162,11 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
     if (ms <= 0) return fn();
     const t = setTimeout(() => {
       esperas.delete(t);
-      fn();
+      try {
+        fn();
+      } catch (e) {
+        console.error('error interno del back end en una respuesta demorada:', e instanceof Error ? e.message : e);
+      }
     }, ms);
     esperas.add(t);
   };
@@ -149,14 +194,14 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
       '/push': [
         'POST',
         () => {
-          if (!cuerpo.ok || cuerpo.valor === null) {
-            return enviarJson(res, 400, { ok: false, error: 'El mensaje debe ser un JSON.' });
-          }
+          if (!cuerpo.ok || cuerpo.vacio) return enviarJson(res, 400, { ok: false, error: 'El mensaje debe ser un JSON.' });
           const para = query.get('to') ?? undefined;
-          enviarJson(res, 200, { delivered: canal.enviar(cuerpo.valor, para) });
+          const entregados = canal.enviar(cuerpo.valor, para);
+          if (entregados === null) return enviarJson(res, 400, { ok: false, error: 'El mensaje no se puede enviar por el canal.' });
+          enviarJson(res, 200, { delivered: entregados });
         },
       ],
-      '/journal': ['GET', () => enviarJson(res, 200, estado.journal)],
+      '/journal': ['GET', () => enviarTexto(res, 200, estado.journalJson())],
       '/channel': [
         'GET',
         () => enviarJson(res, 200, { connected: canal.clientes(), connectionsEver: canal.conexionesTotales }),
@@ -186,30 +231,42 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
     cabecerasCors(req, res);
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
     const metodo = req.method ?? 'GET';
+    const destino = destinoDe(req.url ?? '/');
+    if (!destino) return enviarJson(res, 400, rechazo(-1, 'La dirección de la solicitud no es válida.'));
+    const esControl = destino.ruta.startsWith(CONTROL + '/');
+    if (esControl && !origenPermitido(req)) return enviarJson(res, 403, { ok: false, error: 'Origen no permitido.' });
     if (metodo === 'OPTIONS') {
       res.statusCode = 204;
       res.end();
       return;
     }
-    const esControl = url.pathname.startsWith(CONTROL + '/');
-    let texto: string;
+    let bruto: Buffer;
     try {
-      texto = await leerCuerpo(req, esControl ? LIMITE_CONTROL : LIMITE_API);
+      bruto = await leerCuerpo(req, esControl ? LIMITE_CONTROL : LIMITE_API);
     } catch (e) {
-      if (e instanceof CuerpoDemasiadoGrande) return enviarJson(res, 413, rechazo(-1, 'La solicitud es demasiado grande.'));
-      throw e;
+      if (e instanceof CuerpoDemasiadoGrande) {
+        const mensaje = 'La solicitud es demasiado grande.';
+        return enviarJson(res, 413, esControl ? { ok: false, error: mensaje } : rechazo(-1, mensaje));
+      }
+      if (!(e instanceof CuerpoInterrumpido)) throw e;
+      console.error(`${metodo} ${destino.ruta}: el cliente cortó la solicitud`);
+      return;
     }
-    const cuerpo = parsearCuerpo(texto);
+    const cuerpo = parsearCuerpo(bruto.toString('utf8'));
 
-    if (esControl) return control(url.pathname.slice(CONTROL.length), metodo, url.searchParams, cuerpo, res);
+    if (esControl) {
+      if (bruto.length > 0 && !esTipoJson(req.headers['content-type'])) {
+        return enviarJson(res, 415, { ok: false, error: 'El cuerpo debe ser JSON (Content-Type: application/json).' });
+      }
+      return control(destino.ruta.slice(CONTROL.length), metodo, destino.query, cuerpo, res);
+    }
 
-    const dentro = url.pathname.startsWith(BASE_API + '/');
-    const ruta = dentro ? url.pathname.slice(BASE_API.length) : url.pathname;
-    const query = Object.fromEntries(url.searchParams);
+    const dentro = destino.ruta.startsWith(BASE_API + '/');
+    const ruta = dentro ? destino.ruta.slice(BASE_API.length) : destino.ruta;
+    const query = Object.fromEntries(destino.query);
     const autorizacion = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
-    estado.journal.push({ method: metodo, path: ruta, query, body: cuerpo.ok ? cuerpo.valor : cuerpo.texto, authorization: autorizacion });
+    estado.anotar({ method: metodo, path: ruta, query, body: cuerpoParaJournal(bruto, cuerpo), authorization: autorizacion });
 
     const normal = () => {
       const r = dentro
@@ -233,7 +290,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
       } else if (falla.status !== undefined || falla.body !== undefined || !falla.delayMs) {
         const b = falla.body;
         const cuerpoFalla =
-          b === undefined ? JSON.stringify(rechazo(-1, 'Error simulado del servidor.')) : typeof b === 'string' ? b : JSON.stringify(b);
+          b === undefined ? aJson(rechazo(-1, 'Error simulado del servidor.')) : typeof b === 'string' ? b : aJson(b);
         enviarTexto(res, falla.status ?? 500, cuerpoFalla);
       } else {
         normal();

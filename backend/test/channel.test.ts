@@ -82,6 +82,29 @@ describe('channel handshake', () => {
   });
 });
 
+describe('ended sessions', () => {
+  it('a logout disconnects the clients of that token only', { timeout: 5000 }, async () => {
+    const token = await c.login();
+    const s = await conectar(token);
+    const otra = await conectar(await c.login());
+    const cerrado = once(s, 'disconnect');
+    await c.api('/aut/logout', { token });
+    assert.equal((await cerrado)[0], 'io server disconnect');
+    assert.deepEqual((await canal()).connected.map((x: { id: string }) => x.id), [otra.id]);
+  });
+
+  it('tokens/expire disconnects every client; reset keeps them', { timeout: 5000 }, async () => {
+    const ana = await conectar(await c.login());
+    const beto = await conectar(await c.login('beto@example.com', 'Dos.2026'));
+    await c.control('/reset', { method: 'POST' });
+    assert.equal((await canal()).connected.length, 2);
+    const cerrados = Promise.all([once(ana, 'disconnect'), once(beto, 'disconnect')]);
+    await c.control('/tokens/expire', { method: 'POST' });
+    await cerrados;
+    assert.deepEqual((await canal()).connected, []);
+  });
+});
+
 describe('push', () => {
   const mensaje = { usuarioDestino: '1001', tipo: '6', id: { id: 40, mes: 11, anio: 2026 }, datos: { mensaje: 'Hola' }, extra: [1] };
 
@@ -100,19 +123,26 @@ describe('push', () => {
     assert.deepEqual(recibidos, { ana: [mensaje, { tipo: 5 }], beto: [mensaje, { tipo: 3 }] });
   });
 
-  it('keeps the channel open after the token ends', async () => {
-    const token = await c.login();
-    const s = await conectar(token);
-    await c.api('/aut/logout', { token });
-    await c.control('/tokens/expire', { method: 'POST' });
-    const llega = once(s, 'envio_datos_vorqp');
-    assert.deepEqual((await c.control('/push?to=1001', { body: { tipo: 1 } })).json, { delivered: 1 });
-    assert.deepEqual(await llega, [{ tipo: 1 }]);
+  it('emits any JSON value as the message, as given', async () => {
+    const s = await conectar(await c.login());
+    const valores = [null, 'texto', '', 42, 0, true, [1, 'a', null], {}, { tipo: 'x', id: null }];
+    const recibidos: unknown[] = [];
+    s.on('envio_datos_vorqp', (...args: unknown[]) => recibidos.push(args));
+    for (const v of valores) assert.deepEqual((await c.control('/push', { raw: JSON.stringify(v), method: 'POST' })).json, { delivered: 1 });
+    for (let i = 0; i < 50 && recibidos.length < valores.length; i++) await new Promise((r) => setTimeout(r, 20));
+    assert.deepEqual(recibidos, valores.map((v) => [v]));
   });
 
-  it('refuses a body that is not JSON', async () => {
-    const r = await c.control('/push', { raw: 'tipo=6', method: 'POST' });
-    assert.equal(r.status, 400);
+  it('refuses an empty body, one that is not JSON, or one the channel cannot encode, and goes on', async () => {
+    const s = await conectar(await c.login());
+    for (const raw of ['', 'tipo=6', '['.repeat(5000) + ']'.repeat(5000)]) {
+      const r = await c.control('/push', { raw, method: 'POST' });
+      assert.equal(r.status, 400, raw.slice(0, 10));
+      assert.equal(r.json.ok, false);
+    }
+    const llega = once(s, 'envio_datos_vorqp');
+    assert.deepEqual((await c.control('/push', { body: { tipo: 1 } })).json, { delivered: 1 });
+    assert.deepEqual(await llega, [{ tipo: 1 }]);
   });
 
   it('a new fixture disconnects every client', async () => {

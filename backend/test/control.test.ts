@@ -89,6 +89,7 @@ describe('faults', () => {
     ['with a status that is not HTTP', { path: '/aut/login', status: 42 }],
     ['with times 0', { path: '/aut/login', times: 0 }],
     ['with a negative delay', { path: '/aut/login', delayMs: -1 }],
+    ['with a delay above the timer limit', { path: '/aut/login', delayMs: 2 ** 31 }],
   ];
   for (const [nombre, cuerpo] of invalidas) {
     it(`refuses a fault ${nombre}`, async () => {

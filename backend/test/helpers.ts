@@ -1,4 +1,5 @@
 // Shared test helpers: a small fixture and a REST client against a back end on free ports.
+import { connect } from 'node:net';
 import { startBackend, type Backend } from '../src/server';
 import type { EventoApi, Fixture } from '../src/types';
 
@@ -119,3 +120,34 @@ export class Cliente {
 export const EXITO = { success: true, codigo: 0, mensaje: 'OK' };
 export const SESION_INVALIDA = { success: false, codigo: -5, mensaje: 'Sesión inválida. No esta autorizado', datos: null };
 export const FECHA = { dia: 26, mes: 11, anio: 2026, hora: 10, minuto: 30, segundo: 0, time: 1_798_281_000_000 };
+
+/** Sends raw bytes to a port and gives the status of the first reply (0 when none came) and its body. */
+export function peticionCruda(puerto: number, texto: string): Promise<{ status: number; cuerpo: string }> {
+  return new Promise((resolve) => {
+    let salida = '';
+    const s = connect(puerto, '127.0.0.1', () => s.write(texto));
+    s.setEncoding('utf8');
+    s.on('data', (d: string) => (salida += d));
+    s.on('error', () => undefined);
+    s.on('close', () => {
+      const [cabeza = '', ...resto] = salida.split('\r\n\r\n');
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(cabeza)?.[1] ?? 0), cuerpo: resto.join('\r\n\r\n') });
+    });
+  });
+}
+
+/** A JSON text nested `niveles` deep: [[[ ... {"fin":true} ... ]]]. */
+export function jsonProfundo(niveles: number): string {
+  return '['.repeat(niveles) + '{"fin":true}' + ']'.repeat(niveles);
+}
+
+/** Depth of nested single-element lists, walked without recursion; -1 when the shape differs. */
+export function profundidad(v: unknown): number {
+  let n = 0;
+  while (Array.isArray(v)) {
+    if (v.length !== 1) return -1;
+    v = v[0];
+    n += 1;
+  }
+  return v && typeof v === 'object' && (v as { fin?: unknown }).fin === true ? n : -1;
+}

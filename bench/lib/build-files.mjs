@@ -46,14 +46,14 @@ export function readBuild(www) {
   return { initialScripts: [...initialScripts], styles, lazy, routeChunks, dynamicTargets: [...dynamicTargets] };
 }
 
-/** Raw and gzip byte counts of files of www/. */
+/** Raw and gzip -9 byte counts of files of www/. */
 export function sizes(www, files) {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
     const buf = readFileSync(path.join(www, f));
     raw += buf.length;
-    gzip += gzipSync(buf).length;
+    gzip += gzipSync(buf, { level: 9 }).length;
   }
   return { raw, gzip };
 }

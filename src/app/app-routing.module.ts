@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { AlertasPageModule } from './pages/alertas/alertas.module';
 import { AvisoPrivacidadTextPageModule } from './pages/aviso-privacidad-text/aviso-privacidad-text.module';
 import { AvisoPrivacidadPageModule } from './pages/aviso-privacidad/aviso-privacidad.module';
 import { TabsPage } from './pages/tabs/tabs.page';
+import { PreloadAfterFirstScreen } from './shell/preload-after-first-screen';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'bienvenido', pathMatch: 'full' },
@@ -48,7 +49,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,21 +1,17 @@
-import { Component, EnvironmentInjector, effect, inject } from '@angular/core';
+import { Component, Type, effect, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { globe, informationCircle, logoYoutube, person } from 'ionicons/icons';
 import { LocationAdapter } from './device/location';
 import { PlatformInfo } from './device/platform';
 import { StatusBarAdapter } from './device/status-bar';
-import { construirMenu, esImagenMenu } from './menu';
-import { PageInterface } from './models/records';
 import { KeyValueStore } from './services/key-value-store';
 import { OverlayService } from './services/overlay.service';
 import { UserDataService } from './services/user-data.service';
+import { FirstScreen } from './shell/first-screen';
 
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent {
   private readonly userData = inject(UserDataService);
@@ -23,29 +19,25 @@ export class AppComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly location = inject(LocationAdapter);
-  private readonly injector = inject(EnvironmentInjector);
   private readonly overlay = inject(OverlayService);
   private readonly store = inject(KeyValueStore);
+  private readonly firstScreen = inject(FirstScreen);
 
-  readonly menu = construirMenu();
-  readonly appPages = this.menu.appPages;
-  readonly loggedInPages = this.menu.loggedInPages;
-  readonly loggedInPagesII = this.menu.loggedInPagesII;
-  readonly desconectarPage = this.menu.desconectarPage;
-  readonly esImagen = esImagenMenu;
+  /** The side menu's entries, rendered once the first page is on screen. */
+  readonly entradasMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
-    addIcons({ logoYoutube, globe, person, informationCircle });
     effect(() => {
       const fallo = this.store.fallo();
       if (fallo) void this.overlay.presentAlert('Error', fallo);
     });
     void this.iniciar();
+    void this.firstScreen.shown.then(() => this.cargarEntradasMenu());
   }
 
-  /** Runs the entry's action; the actions load with the first tap, not with the first screen. */
-  openPage(page: PageInterface): void {
-    void import('./services/menu-actions.service').then((m) => this.injector.get(m.MenuActionsService).openPage(page));
+  private async cargarEntradasMenu(): Promise<void> {
+    const { MenuEntriesComponent } = await import('./shell/menu-entries.component');
+    this.entradasMenu.set(MenuEntriesComponent);
   }
 
   /** The start decision: the event picker with a stored token, the welcome page otherwise. */

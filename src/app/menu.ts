@@ -33,3 +33,9 @@ export function construirMenu() {
 
 /** An entry's picture is an image when it is a path under assets/icon/. */
 export const esImagenMenu = (p: PageInterface) => p.icon.startsWith('assets/');
+
+/**
+ * The icon set's own picture file of an entry. The files come with the menu entries, not with the
+ * first screen (icon data registered in code would be part of the start-up bundle).
+ */
+export const iconoSvg = (p: PageInterface) => `svg/${p.icon}.svg`;

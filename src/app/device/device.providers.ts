@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BackgroundModeAdapter, NativeBackgroundMode, WebBackgroundMode } from './background-mode';
-import { CameraAdapter, CapacitorCamera } from './camera';
+import { CameraAdapter, NativeCamera, WebCamera } from './camera';
 import { DialerAdapter, TelDialer } from './dialer';
 import { EmailComposerAdapter, NativeEmailComposer, WebEmailComposer } from './email-composer';
 import { FilesAdapter, NativeFiles, WebFiles } from './files';
@@ -25,7 +25,7 @@ export function provideDevice(native = Capacitor.isNativePlatform()): Provider[]
     pick(StatusBarAdapter, NativeStatusBar, WebStatusBar),
     pick(InAppBrowserAdapter, NativeInAppBrowser, WebInAppBrowser),
     pick(PhotoViewerAdapter, NativePhotoViewer, WebPhotoViewer),
-    pick(CameraAdapter, CapacitorCamera, CapacitorCamera),
+    pick(CameraAdapter, NativeCamera, WebCamera),
     pick(DialerAdapter, TelDialer, TelDialer),
     pick(EmailComposerAdapter, NativeEmailComposer, WebEmailComposer),
     pick(BackgroundModeAdapter, NativeBackgroundMode, WebBackgroundMode),

@@ -1,5 +1,4 @@
 import { EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
-import { InAppBrowser, DefaultWebViewOptions, iOSViewStyle } from '@capacitor/inappbrowser';
 
 export const CAPTION_CERRAR = 'Regresar';
 
@@ -13,11 +12,12 @@ export abstract class InAppBrowserAdapter {
   }
 }
 
-/** Device body: a web view without address bar, close caption "Regresar". */
+/** Device body: a web view without address bar, close caption "Regresar"; the plugin loads with the first use. */
 @Injectable()
 export class NativeInAppBrowser extends InAppBrowserAdapter {
   async open(url: string): Promise<void> {
     this.record(url);
+    const { InAppBrowser, DefaultWebViewOptions, iOSViewStyle } = await import('@capacitor/inappbrowser');
     await InAppBrowser.openInWebView({
       url,
       options: {

@@ -216,6 +216,8 @@ export interface MensajePushRecord {
 export interface ImgPerfilRecord {
   user: string;
   imagen: string;
+  /** The owner's sign-in e-mail; records saved before it was kept have none. */
+  email?: string;
 }
 
 /** One side-menu entry. */

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { API } from '../config';
 import { ApiError, ApiService, BEARER_GUARDADO, SIN_BEARER, bearer, mensajeDeError } from './api.service';
 import { KeyValueStore } from './key-value-store';
+import { provideKeyValueStore } from './indexed-db-store';
 
 describe('ApiService', () => {
   let api: ApiService;
@@ -13,8 +13,7 @@ describe('ApiService', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [IonicStorageModule.forRoot({ name: 'api' + Math.random() })],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideKeyValueStore({ name: 'api' + Math.random() }), provideHttpClient(), provideHttpClientTesting()],
     });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);

@@ -440,6 +440,18 @@ describe('DataBdService', () => {
       expect(marcadas.map((x) => [x.id, x.tipoTini])).toEqual([[12, 'N']]);
     });
 
+    it('a profile picture saved while a reload runs is stored after it, not replaced by the copy the reload kept', async () => {
+      await sembrar({ numEventoAct: '7', nomEventoAct: 'Convención Cancún', username: '1001', imgPerfil: perfil });
+      const recarga = svc.updatesDatos({ tipo: 2 });
+      const r = await pedido(http, esDatos);
+      const nueva = { user: 'Ana Ruiz', imagen: '1767000000000.jpg', email: 'ana.ruiz@example.com' };
+      const guardada = svc.guardarImgPerfil(nueva);
+      r.flush(sobre(cuenta()));
+      await expect(recarga).resolves.toBe('OK');
+      await expect(guardada).resolves.toBe('OK');
+      expect(await userData.getImgPerfil()).toEqual(nueva);
+    });
+
     it('type 1 signs out, clears the notifications and restarts the app', async () => {
       await sembrar({ numEventoAct: '7', nomEventoAct: 'Convención Cancún', username: '1001', imgPerfil: perfil });
       kit.notifications.programadas.push({ text: 'x', trigger: { at: new Date() }, foreground: true, vibrate: true });

@@ -292,6 +292,14 @@ export class DataBdService {
     return this.cola.recarga('recarga', tipoRecarga(enteroDe(tipoPush)), (t) => this.recargar(t));
   }
 
+  /** Stores the profile picture record at its turn, so a reload in progress never writes an older one back. */
+  guardarImgPerfil(registro: ImgPerfilRecord): Promise<OK> {
+    return this.cola.run(async (): Promise<OK> => {
+      await this.userData.setImgPerfil(registro);
+      return 'OK';
+    });
+  }
+
   /**
    * The full reload. The reply is fetched first; only a reply with `datos`
    * replaces the stored copy. Any failure leaves the store as it was and

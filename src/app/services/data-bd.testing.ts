@@ -3,7 +3,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { Observable, Subject } from 'rxjs';
 import { AppRestart } from '../device/app-restart';
 import { FilesAdapter } from '../device/files';
@@ -12,6 +11,7 @@ import { LocationAdapter, Posicion } from '../device/location';
 import { SecureStoreAdapter, WebSecureStore } from '../device/secure-store';
 import { NotificacionLocalRecord } from '../models/records';
 import { OverlayService } from './overlay.service';
+import { provideKeyValueStore } from './indexed-db-store';
 
 export class FakeLocation extends LocationAdapter {
   timestamp = new Date(2026, 11, 31, 23, 59, 59).getTime();
@@ -124,8 +124,8 @@ export function configurarKit(): Kit {
     restart: new FakeRestart(),
   };
   TestBed.configureTestingModule({
-    imports: [IonicStorageModule.forRoot({ name: 'datos' + Math.random() })],
     providers: [
+      provideKeyValueStore({ name: 'datos' + Math.random() }),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: SecureStoreAdapter, useClass: WebSecureStore },

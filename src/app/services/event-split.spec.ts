@@ -54,13 +54,17 @@ describe('dividirEvento', () => {
       expect(new Date(t.inicia!).getHours()).toBe(10);
       expect(new Date(t.inicia!).getMinutes()).toBe(15);
     });
+    // Without a clock change on those days the case proves nothing: fail instead of passing empty.
     const zona = Intl.DateTimeFormat().resolvedOptions().timeZone;
     const horas = (a: number, b: number) => (tips[b].fecha! - tips[a].fecha!) / 3600000;
-    if (zona === 'Europe/Madrid') {
-      expect([horas(0, 1), horas(1, 2)]).toEqual([24, 23]);
-    } else if (zona === 'America/Mexico_City') {
-      expect([horas(3, 4), horas(4, 5)]).toEqual([24, 25]);
-    }
+    const cambios: Record<string, { dias: [number, number, number]; horas: [number, number] }> = {
+      'Europe/Madrid': { dias: [0, 1, 2], horas: [24, 23] },
+      'America/Mexico_City': { dias: [3, 4, 5], horas: [24, 25] },
+    };
+    const cambio = cambios[zona];
+    expect(cambio, `needs TZ=Europe/Madrid or TZ=America/Mexico_City, ran in ${zona}`).toBeDefined();
+    const [a, b, c] = cambio!.dias;
+    expect([horas(a, b), horas(b, c)]).toEqual(cambio!.horas);
   });
 
   describe('showHide, judged at 12:00:30 on 10 June 2026', () => {

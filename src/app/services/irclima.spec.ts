@@ -1,11 +1,11 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { GEOCODING_BASE, PLACE_QUERY_BASE } from '../config';
 import { LocationAdapter } from '../device/location';
 import { SecureStoreAdapter } from '../device/secure-store';
 import { UserDataService, sentenciaLugar } from './user-data.service';
+import { provideKeyValueStore } from './indexed-db-store';
 
 const pausa = (ms = 10) => new Promise((r) => setTimeout(r, ms));
 
@@ -17,8 +17,8 @@ describe('weather place lookup', () => {
   beforeEach(() => {
     posicion = async () => ({ coords: { latitude: 19.4326, longitude: -99.1332 }, timestamp: Date.now() });
     TestBed.configureTestingModule({
-      imports: [IonicStorageModule.forRoot({ name: 'clima' + Math.random() })],
       providers: [
+        provideKeyValueStore({ name: 'clima' + Math.random() }),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LocationAdapter, useValue: { getCurrentPosition: () => posicion() } },

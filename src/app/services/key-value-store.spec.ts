@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
+import { KeyValueBackend, KeyValueDriver } from './indexed-db-store';
 import { KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 
 describe('KeyValueStore failures', () => {
-  function conStorage(fake: Partial<Storage>) {
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: fake }] });
+  function conStorage(fake: Partial<KeyValueDriver>) {
+    TestBed.configureTestingModule({ providers: [{ provide: KeyValueDriver, useValue: fake }] });
     return TestBed.inject(KeyValueStore);
   }
 
@@ -22,7 +22,7 @@ describe('KeyValueStore failures', () => {
         datos.set(k, v);
       },
       get: async (k: string) => datos.get(k),
-    } as unknown as Storage;
+    } as unknown as KeyValueBackend;
     const store = conStorage({ create: async () => fake });
     const fallida = store.set('roto', 1);
     const siguiente = store.set('Token', 'abc');

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { KeyValueBackend, KeyValueDriver } from './indexed-db-store';
 
 export const MENSAJE_FALLO_ALMACEN =
   'No se pudo acceder al almacenamiento del dispositivo. Libere espacio o reinicie la aplicación e inténtelo de nuevo.';
@@ -10,8 +10,8 @@ export const MENSAJE_FALLO_ALMACEN =
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly storage = inject(Storage);
-  private opened: Promise<Storage> | null = null;
+  private readonly driver = inject(KeyValueDriver);
+  private opened: Promise<KeyValueBackend> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
   /** Set when the store could not be opened or written; the shell shows it to the user. */
@@ -25,7 +25,7 @@ export class KeyValueStore {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.run((s) => s.set(key, value).then(() => undefined));
+    return this.run((s) => s.set(key, value));
   }
 
   remove(key: string): Promise<void> {
@@ -40,14 +40,14 @@ export class KeyValueStore {
     return this.run((s) => s.keys());
   }
 
-  private run<T>(op: (s: Storage) => Promise<T>): Promise<T> {
+  private run<T>(op: (s: KeyValueBackend) => Promise<T>): Promise<T> {
     const result = this.tail.then(async () => op(await this.open()));
     this.tail = result.catch((e: unknown) => this.report(e));
     return result;
   }
 
-  private open(): Promise<Storage> {
-    this.opened ??= this.storage.create();
+  private open(): Promise<KeyValueBackend> {
+    this.opened ??= this.driver.create();
     return this.opened;
   }
 

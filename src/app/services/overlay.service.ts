@@ -37,6 +37,12 @@ export class OverlayService {
     await toast.present();
   }
 
+  /** A toast that stays until its one button closes it. */
+  async presentToastConBoton(mensaje: string, posicion: 'top' | 'bottom', boton: string): Promise<void> {
+    const toast = await (await this.toasts()).create({ message: mensaje, position: posicion, buttons: [{ text: boton, role: 'cancel' }] });
+    await toast.present();
+  }
+
   private async loadings() {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController);

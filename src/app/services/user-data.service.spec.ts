@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { LocationAdapter } from '../device/location';
 import { SecureStoreAdapter, WebSecureStore } from '../device/secure-store';
 import { volcarIndexedDb } from './data-bd.testing';
 import { EventBus, Topic } from './event-bus.service';
 import { KeyValueStore } from './key-value-store';
 import { UserDataService } from './user-data.service';
+import { provideKeyValueStore } from './indexed-db-store';
 
 describe('UserDataService', () => {
   let svc: UserDataService;
@@ -15,8 +15,8 @@ describe('UserDataService', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [IonicStorageModule.forRoot({ name: 'prueba' + Math.random() })],
       providers: [
+        provideKeyValueStore({ name: 'prueba' + Math.random() }),
         provideHttpClient(),
         { provide: SecureStoreAdapter, useClass: WebSecureStore },
         { provide: LocationAdapter, useValue: { getCurrentPosition: () => Promise.reject(new Error('sin ubicación')) } },

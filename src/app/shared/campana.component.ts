@@ -33,9 +33,9 @@ import { Campana } from '../services/pages/campana';
     :host { display: contents; }
     .campana { position: relative; overflow: visible; }
     .gris ion-icon { color: #c8c8c8; }
-    ion-badge { position: absolute; top: 0; font-size: 10px; pointer-events: none; }
-    .header-badge { right: 2px; padding: 3px 6px; }
-    .header-badge-Mas { right: -4px; padding: 3px 3px; }
+    ion-badge { position: absolute; top: -2px; font-size: 9px; line-height: 1; pointer-events: none; }
+    .header-badge { right: -4px; padding: 2px 5px; }
+    .header-badge-Mas { right: -8px; padding: 2px 2px; }
   `,
 })
 export class CampanaComponent {

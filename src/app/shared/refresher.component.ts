@@ -12,7 +12,7 @@ import { caretDown } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { slot: 'fixed' },
   template: `
-    <ion-refresher (ionRefresh)="refrescar.emit($event)">
+    <ion-refresher slot="fixed" (ionRefresh)="refrescar.emit($event)">
       <ion-refresher-content
         pullingIcon="caret-down"
         pullingText="Arrastre para actualizar"

@@ -1,13 +1,23 @@
+import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertasPage } from './alertas.page';
 
 @NgModule({
   declarations: [AlertasPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: AlertasPage }])],
+  imports: [
+    NgTemplateOutlet,
+    SlicePipe,
+    IonContent,
+    IonIcon,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: AlertasPage }]),
+  ],
 })
-export class AlertasPageModule {}
+export class AlertasPageModule {
+  /** The page the bell shows as its popover. */
+  static readonly panel = AlertasPage;
+}

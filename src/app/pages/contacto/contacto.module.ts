@@ -1,10 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageShellComponent } from '../../shared/page-shell.component';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CampanaComponent } from '../../shared/campana.component';
 import { ContactoPage } from './contacto.page';
 
 @NgModule({
   declarations: [ContactoPage],
-  imports: [PageShellComponent, RouterModule.forChild([{ path: '', component: ContactoPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    CampanaComponent,
+    RouterModule.forChild([{ path: '', component: ContactoPage }]),
+  ],
 })
 export class ContactoPageModule {}

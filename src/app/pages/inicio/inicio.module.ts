@@ -1,10 +1,37 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageShellComponent } from '../../shared/page-shell.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CampanaComponent } from '../../shared/campana.component';
+import { RefresherComponent } from '../../shared/refresher.component';
 import { InicioPage } from './inicio.page';
 
 @NgModule({
   declarations: [InicioPage],
-  imports: [PageShellComponent, RouterModule.forChild([{ path: '', component: InicioPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonIcon,
+    IonSpinner,
+    CampanaComponent,
+    RefresherComponent,
+    RouterModule.forChild([{ path: '', component: InicioPage }]),
+  ],
 })
 export class InicioPageModule {}

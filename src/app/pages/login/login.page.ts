@@ -1,13 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { lockClosed, person } from 'ionicons/icons';
 import { LoginDatos } from '../../models/records';
+import { valorDeCampo } from '../../shell/campo';
 import { AvisoPrivacidadService } from '../../services/aviso-privacidad.service';
 import { OverlayService } from '../../services/overlay.service';
 import { PortadasService } from '../../services/portadas.service';
@@ -31,17 +28,17 @@ export class LoginPage {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
 
-  readonly form = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-  private readonly valores = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
+  readonly usuario = signal('');
+  readonly password = signal('');
+  /** Both fields are required. */
+  readonly invalido = computed(() => !this.usuario() || !this.password());
+  readonly valorDe = valorDeCampo;
 
   readonly submitted = signal(false);
   readonly error = signal('');
   readonly spinner = signal(false);
-  readonly faltaUsuario = computed(() => this.submitted() && !this.valores().username);
-  readonly faltaPassword = computed(() => this.submitted() && !this.valores().password);
+  readonly faltaUsuario = computed(() => this.submitted() && !this.usuario());
+  readonly faltaPassword = computed(() => this.submitted() && !this.password());
 
   /** The session token of the last sign-in that reached the completion. */
   token: string | null = null;
@@ -51,17 +48,23 @@ export class LoginPage {
   private ocupado = false;
 
   constructor() {
-    addIcons({ person, lockClosed });
     void this.menu.enable(false);
+  }
+
+  /** The form's own submission stays in the page; the sign-in runs instead. */
+  enviar(e: Event): void {
+    e.preventDefault();
+    void this.onLogin();
   }
 
   async onLogin(): Promise<void> {
     this.submitted.set(true);
-    if (this.form.invalid || this.ocupado) return;
+    if (this.invalido() || this.ocupado) return;
     this.ocupado = true;
     try {
       this.error.set('');
-      const { username, password } = this.form.getRawValue();
+      const username = this.usuario();
+      const password = this.password();
       this.loader = await this.overlay.presentLoading(6000, 'Verificando acceso ..', 'loadAvPriv');
       const r = await this.signIn.entrar(username, password);
       if (r.estado === 'error') this.error.set(r.mensaje);
@@ -149,7 +152,7 @@ export class LoginPage {
   /** Downloads and stores the session; the privacy step follows a download that succeeded. */
   private async completar(datos: LoginDatos, contrasena: string): Promise<void> {
     try {
-      await this.signIn.completarSesion(datos, this.form.getRawValue().username, contrasena);
+      await this.signIn.completarSesion(datos, this.usuario(), contrasena);
     } catch (e) {
       this.spinner.set(false);
       this.error.set(e instanceof Error ? e.message : '');

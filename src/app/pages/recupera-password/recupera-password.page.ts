@@ -1,10 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { mail } from 'ionicons/icons';
 import { OverlayService } from '../../services/overlay.service';
+import { valorDeCampo } from '../../shell/campo';
 import { SignInService } from '../../services/sign-in.service';
 
 @Component({
@@ -18,19 +15,15 @@ export class RecuperaPasswordPage {
   private readonly overlay = inject(OverlayService);
   private readonly nav = inject(NavController);
 
-  readonly email = new FormControl('', { nonNullable: true });
-  private readonly valor = toSignal(this.email.valueChanges, { initialValue: '' });
+  readonly email = signal('');
+  readonly valorDe = valorDeCampo;
   readonly submitted = signal(false);
   readonly faltaCorreo = computed(() => !this.verificaUser());
   private ocupado = false;
 
-  constructor() {
-    addIcons({ mail });
-  }
-
   /** False (the notice shows) once the button was tapped while the field is empty. */
   verificaUser(): boolean {
-    return !(this.submitted() && !this.valor());
+    return !(this.submitted() && !this.email());
   }
 
   async recuperaPass(): Promise<void> {
@@ -39,7 +32,7 @@ export class RecuperaPasswordPage {
     this.ocupado = true;
     try {
       const loader = await this.overlay.presentLoading(6000, 'Comprobando usuario (Email) ..', 'loadAvPriv');
-      const r = await this.signIn.recuperarContrasena(this.email.value);
+      const r = await this.signIn.recuperarContrasena(this.email());
       await loader.dismiss().catch(() => undefined);
       if (r.estado === 'ok') {
         void this.presentAlert('Operacion correcta..', 'Se ha enviado su contraseña al correo proporcionado.');

@@ -1,22 +1,22 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { airplane, bulb, home, newspaper } from 'ionicons/icons';
 
 /** One tab button: the child route under `tabs`, its label and its picture. */
 export interface Pestana {
   tab: string;
   label: string;
-  icon?: string;
-  src?: string;
+  src: string;
 }
 
-/** The five tabs, left to right ("paper" of older icon sets is "newspaper" now). */
+/**
+ * The five tabs, left to right ("paper" of older icon sets is "newspaper" now). The pictures are
+ * the icon set's own files: no icon data ships with the first load.
+ */
 export const PESTANAS: readonly Pestana[] = [
-  { tab: 'inicio', label: 'Inicio', icon: 'home' },
-  { tab: 'vuelos', label: 'Vuelos', icon: 'airplane' },
+  { tab: 'inicio', label: 'Inicio', src: 'svg/home.svg' },
+  { tab: 'vuelos', label: 'Vuelos', src: 'svg/airplane.svg' },
   { tab: 'schedule', label: 'Itinerario', src: 'assets/shopping-list.svg' },
-  { tab: 'tips', label: 'Tips', icon: 'bulb' },
-  { tab: 'noticias', label: 'Noticias', icon: 'newspaper' },
+  { tab: 'tips', label: 'Tips', src: 'svg/bulb.svg' },
+  { tab: 'noticias', label: 'Noticias', src: 'svg/newspaper.svg' },
 ];
 
 @Component({
@@ -27,8 +27,4 @@ export const PESTANAS: readonly Pestana[] = [
 })
 export class TabsPage {
   readonly pestanas = PESTANAS;
-
-  constructor() {
-    addIcons({ home, airplane, bulb, newspaper });
-  }
 }

@@ -1,7 +1,8 @@
 import { DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { LocalNotificationsAdapter } from '../../device/local-notifications';
-import { AlertasPage } from '../../pages/alertas/alertas.page';
+import { AlertasPageModule } from '../../pages/alertas/alertas.module';
 import { DataBdService } from '../data-bd.service';
+import { AlertasPanelService } from './alertas-panel.service';
 import { PageDataService } from './page-data.service';
 
 /** When the panel's closing recounts: as it begins to close, or also once it has closed. */
@@ -56,6 +57,23 @@ export class CampanaService {
   private readonly pageData = inject(PageDataService);
   private readonly notifications = inject(LocalNotificationsAdapter);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly panel = inject(AlertasPanelService);
+  private modulos?: Promise<typeof import('@ionic/angular/popover-controller')>;
+
+  constructor() {
+    // The panel's code comes once the first page with a bell has settled, not on the first tap.
+    setTimeout(() => void this.modulosPanel().catch(() => undefined), 1000);
+  }
+
+  private modulosPanel() {
+    this.modulos ??= Promise.all([import('@ionic/angular/popover-controller'), import('../../pages/alertas/alertas.iconos')]).then(
+      ([popover, iconos]) => {
+        iconos.registrarIconos();
+        return popover;
+      },
+    );
+    return this.modulos;
+  }
 
   /** The count for the current event, or null when none is stored. */
   async contar(): Promise<number | null> {
@@ -65,8 +83,9 @@ export class CampanaService {
   }
 
   async abrirPanel(ev: Event | undefined): Promise<CierrePanel> {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
-    const popover = await this.injector.get(PopoverController).create({ component: AlertasPage, event: ev, cssClass: 'panel-alertas' });
+    this.panel.precargar();
+    const { PopoverController } = await this.modulosPanel();
+    const popover = await this.injector.get(PopoverController).create({ component: AlertasPageModule.panel, event: ev, cssClass: 'panel-alertas' });
     await popover.present();
     return { alCerrar: popover.onWillDismiss(), cerrado: popover.onDidDismiss() };
   }
