@@ -181,8 +181,6 @@ export async function run({ browser }) {
     });
     const token = (await res.json()).datos.sesionws;
     const entries = almacen(token);
-    const base = await visitas(browser, entries, { tab: 'vuelos', etiqueta: 'Vuelos', filas: 'app-vuelos ion-title', minimo: 1, total: 1 });
-    console.log('BASE vuelos', base.map((t) => Math.round(t.filas)));
     const tips = await visitas(browser, entries, { tab: 'tips', etiqueta: 'Tips', filas: 'app-tips .dia', minimo: DIAS, total: DIAS });
     const noticias = await visitas(browser, entries, {
       tab: 'noticias',
