@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +14,6 @@ import { NoticiasPage } from './noticias.page';
 @NgModule({
   declarations: [NoticiasPage],
   imports: [
-    AsyncPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

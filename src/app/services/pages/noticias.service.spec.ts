@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NoticiaRecord } from '../../models/records';
 import { PhotoViewerAdapter } from '../../device/photo-viewer';
-import { FakeFiles, configurarKit } from '../data-bd.testing';
+import { FakeFiles, configurarKit, hasta } from '../data-bd.testing';
 import { UserDataService } from '../user-data.service';
 import { NoticiaVista, NoticiasService } from './noticias.service';
 
@@ -43,7 +43,8 @@ describe('news list of the current event', () => {
     const { evento, publicadas } = await cargar();
     expect(evento).toBe(7);
     const lista = publicadas.at(-1)!;
-    expect(await Promise.all(lista.map(async (n) => [n.titulo, n.pathimagen, n.esDefault, await n.src]))).toEqual([
+    await hasta(() => lista.every((n) => n.src() !== null));
+    expect(lista.map((n) => [n.titulo, n.pathimagen, n.esDefault, n.src()])).toEqual([
       ['B', 'file:///data//imagenes/7_2_N_C-1.png', 1, PNG],
       ['A', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],
       ['C', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { NoticiaRecord } from '../../models/records';
 import { KeyValueStore } from '../key-value-store';
 import { UserDataService } from '../user-data.service';
@@ -12,8 +12,8 @@ export interface NoticiaVista extends NoticiaRecord {
   pathimagen: string;
   /** 0 built-in, 1 downloaded file. */
   esDefault: 0 | 1;
-  /** The address the row's `<img>` shows, or null when there is nothing to show; the row does not wait for it. */
-  src: Promise<string | null>;
+  /** The address the row's `<img>` shows once known; null while unknown or when there is nothing to show. */
+  src: Signal<string | null>;
 }
 
 /** The list so far, in stored order; called as it grows and once more when it is whole. */
@@ -44,7 +44,7 @@ export class NoticiasService {
     // Most items have no image of their own: only the keys that exist are read.
     const [categoria, existentes] = await Promise.all([this.userData.getGen(claveCategoria(evento, 'N_C')), this.store.keys()]);
     const claves = new Set(existentes);
-    const direcciones = new Map<string, Promise<string | null>>();
+    const direcciones = new Map<string, Signal<string | null>>();
     const lista: NoticiaVista[] = [];
     for (const r of registros) {
       const imagen = await this.imagenDe(r, categoria, claves);
@@ -63,11 +63,14 @@ export class NoticiasService {
     return this.images.deValor(typeof propia === 'string' && propia !== '' ? propia : categoria);
   }
 
-  private vista(r: NoticiaRecord, imagen: ImagenElegida | null, direcciones: Map<string, Promise<string | null>>): NoticiaVista {
-    if (imagen === null) return { ...r, pathimagen: '', esDefault: 0, src: Promise.resolve(null) };
+  /** The row of a record; its picture's address is filled in when resolved, once per path. */
+  private vista(r: NoticiaRecord, imagen: ImagenElegida | null, direcciones: Map<string, Signal<string | null>>): NoticiaVista {
+    if (imagen === null) return { ...r, pathimagen: '', esDefault: 0, src: signal(null) };
     let src = direcciones.get(imagen.ruta);
     if (!src) {
-      src = this.images.direccion(imagen.ruta, imagen.esDefault);
+      const direccion = signal<string | null>(null);
+      void this.images.direccion(imagen.ruta, imagen.esDefault).then((d) => direccion.set(d));
+      src = direccion.asReadonly();
       direcciones.set(imagen.ruta, src);
     }
     return { ...r, pathimagen: imagen.ruta, esDefault: imagen.esDefault, src };
