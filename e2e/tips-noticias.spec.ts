@@ -147,6 +147,28 @@ for (const { zona, desfase, desfaseVerano } of ZONAS) {
   });
 }
 
+test('a pull on the tips rebuilds the days from the reloaded store, each once, and drops the search', async ({ page, control, appStore }) => {
+  test.setTimeout(60_000);
+  const ahora = Date.now();
+  const dia = 86_400_000;
+  // Twenty days stored before the pull; the back end's reload brings the demo event's four.
+  await abrirConEvento(page, control, appStore, { noEventos: [eventoSembrado(7, ahora - 10 * dia, ahora + 9 * dia)] }, '/tabs/tips');
+  const filas = filasTips(page);
+  await expect(filas).toHaveCount(20);
+  await buscar(page, 'app-tips', 'a');
+  await page.locator('app-tips ion-searchbar input').fill('lunes');
+  await expect.poll(() => filas.count()).toBeLessThan(20);
+
+  await page.locator('app-tips ion-refresher').dispatchEvent('ionRefresh');
+  await expect(filas).toHaveCount(4, { timeout: 30_000 });
+  const demo = (await appStore.get<{ numEvento: number; allFechas: number[] }[]>('allFechas'))?.find((r) => r.numEvento === 7);
+  expect(demo?.allFechas).toHaveLength(4);
+  await expect(filas.nth(0)).toContainText('Tips día 1:');
+  await expect(filas.nth(3)).toContainText('Tips día 4:');
+  await expect(page.locator('app-tips .dia.hoy')).toContainText('Tips día 2:');
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+});
+
 test.describe('news', () => {
   test('the demo event news: banner, rows, relative days, own and event images, and the detail', async ({ page }) => {
     await signIn(page, DEMO.ana, 3);
