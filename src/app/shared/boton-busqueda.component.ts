@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { Busqueda } from '../services/pages/busqueda';
+import { ControlBusqueda } from '../services/pages/busqueda';
 
 /** The header's magnifier, shown while the search bar is hidden. */
 @Component({
@@ -21,7 +21,7 @@ import { Busqueda } from '../services/pages/busqueda';
   styles: `:host { display: contents; }`,
 })
 export class BotonBusquedaComponent {
-  readonly busqueda = input.required<Busqueda<unknown>>();
+  readonly busqueda = input.required<ControlBusqueda>();
 
   constructor() {
     addIcons({ search });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Busqueda } from '../services/pages/busqueda';
+import { ControlBusqueda } from '../services/pages/busqueda';
 
 /** The search bar under a page header, shown while its search is active. */
 @Component({
@@ -27,5 +27,5 @@ import { Busqueda } from '../services/pages/busqueda';
   styles: `:host { display: contents; }`,
 })
 export class BusquedaComponent {
-  readonly busqueda = input.required<Busqueda<unknown>>();
+  readonly busqueda = input.required<ControlBusqueda>();
 }

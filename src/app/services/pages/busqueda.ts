@@ -42,3 +42,6 @@ export class Busqueda<T> {
     this.reloadItems();
   }
 }
+
+/** What the search bar and its button use of a page's search, whatever its rows are. */
+export type ControlBusqueda = Pick<Busqueda<unknown>, 'activarBusqueda' | 'activaBusqueda' | 'getItems' | 'onCancelBusqueda'>;
