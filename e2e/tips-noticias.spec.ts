@@ -42,7 +42,7 @@ async function cancelarBusqueda(page: Page, pagina: string): Promise<void> {
 }
 
 async function scrollTop(lista: Locator): Promise<number> {
-  return lista.evaluate(async (el) => (await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop);
+  return lista.evaluate(async (el) => (await (el.closest('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
 }
 
 // Twenty event days, 24 March to 12 April 2026, seen on 29 March, the day Europe's clocks go forward:
