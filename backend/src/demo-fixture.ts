@@ -247,6 +247,8 @@ function convencion(ahora: Date): EventoApi {
           'Las regiones Norte y Bajío encabezan la tabla. Los ganadores se anunciarán en la cena de gala.', { dia: d2, alerta: en(120) }),
         item(304, 'Nuevo catálogo de la línea Hogar',
           'Recoja su ejemplar impreso en el módulo de Grupo Comercial Sierra de la Sala de Exposiciones.', { dia: d1 }),
+        item(305, 'Registro en línea abierto',
+          'Confirme su asistencia y su talla de playera en el portal de distribuidores antes de viajar.', { dia: diaRelativo(ahora, -3) }),
       ]),
     ],
     vuelos: [

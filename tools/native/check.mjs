@@ -151,7 +151,9 @@ function androidProblems(config, files) {
   const problems = [];
   const need = reader(files, problems);
   const gradle = need('android/app/build.gradle');
-  for (const [what, re] of [['applicationId', /applicationId\s+"([^"]+)"/], ['namespace', /namespace\s*=\s*"([^"]+)"/]]) {
+  /** @type {[string, RegExp][]} */
+  const campos = [['applicationId', /applicationId\s+"([^"]+)"/], ['namespace', /namespace\s*=\s*"([^"]+)"/]];
+  for (const [what, re] of campos) {
     const found = re.exec(gradle)?.[1];
     if (found !== config.appId) problems.push(`android/app/build.gradle: ${what} is ${found ?? 'missing'}, capacitor.config.ts has ${config.appId}`);
   }
@@ -260,7 +262,7 @@ export async function checkNative(root, { only = ['versions', 'plugins', 'settin
     const plugins = capacitorPlugins(pkg, (name) => {
       const dir = packageDir(root, name);
       return dir && readJson(path.join(dir, 'package.json'));
-    }).map((p) => ({ ...p, swiftPackage: existsSync(path.join(packageDir(root, p.name), 'Package.swift')) }));
+    }).map((p) => ({ ...p, swiftPackage: existsSync(path.join(packageDir(root, p.name) ?? '', 'Package.swift')) }));
     for (const { platform, file, text, parse } of syncedLists(root)) {
       if (!platforms.includes(platform)) continue;
       if (text === null) {

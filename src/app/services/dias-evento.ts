@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EventoRecord, FechasEventoRecord } from '../models/records';
-import { medianocheDe as medianocheLocal } from './pages/formatos';
+import { medianocheDe as medianocheLocal } from './pages/medianoche';
 import { UserDataService } from './user-data.service';
 
 

@@ -1,10 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageShellComponent } from '../../shared/page-shell.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CampanaComponent } from '../../shared/campana.component';
+import { RefresherComponent } from '../../shared/refresher.component';
 import { NoticiasPage } from './noticias.page';
 
 @NgModule({
   declarations: [NoticiasPage],
-  imports: [PageShellComponent, RouterModule.forChild([{ path: '', component: NoticiasPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    CampanaComponent,
+    RefresherComponent,
+    RouterModule.forChild([{ path: '', component: NoticiasPage }]),
+  ],
 })
 export class NoticiasPageModule {}

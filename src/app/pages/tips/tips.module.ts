@@ -1,10 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PageShellComponent } from '../../shared/page-shell.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BotonBusquedaComponent } from '../../shared/boton-busqueda.component';
+import { BusquedaComponent } from '../../shared/busqueda.component';
+import { CampanaComponent } from '../../shared/campana.component';
+import { RefresherComponent } from '../../shared/refresher.component';
 import { TipsPage } from './tips.page';
 
 @NgModule({
   declarations: [TipsPage],
-  imports: [PageShellComponent, RouterModule.forChild([{ path: '', component: TipsPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    CampanaComponent,
+    BotonBusquedaComponent,
+    BusquedaComponent,
+    RefresherComponent,
+    RouterModule.forChild([{ path: '', component: TipsPage }]),
+  ],
 })
 export class TipsPageModule {}

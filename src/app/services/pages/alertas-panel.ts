@@ -2,7 +2,7 @@
 import type { AlertaRecord } from '../../models/records';
 import { VENTANA_CAMPANA_MS, mismoValor } from '../alert-book';
 import { comoLista } from './page-data';
-import { medianocheDe } from './formatos';
+import { medianocheDe } from './medianoche';
 
 /** Today's alerts of one event, as the panel shows them. */
 export interface GruposAlertas {

@@ -43,5 +43,5 @@ export class Busqueda<T> {
   }
 }
 
-/** What the header's search button and the search bar use of a page's search, whatever its rows. */
-export type ControlBusqueda = Pick<Busqueda<unknown>, 'activarBusqueda' | 'activaBusqueda' | 'getItems' | 'reloadItems' | 'onCancelBusqueda'>;
+/** What the search bar and its button use of a page's search, whatever its rows are. */
+export type ControlBusqueda = Pick<Busqueda<unknown>, 'activarBusqueda' | 'activaBusqueda' | 'getItems' | 'onCancelBusqueda'>;

@@ -130,8 +130,4 @@ export function textoDeBusqueda(ev: unknown): string {
   return typeof objetivo === 'string' ? objetivo : '';
 }
 
-/** Local midnight of the day that holds `t`. */
-export function medianocheDe(t: number): number {
-  const d = new Date(t);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
+export { medianocheDe } from './medianoche';

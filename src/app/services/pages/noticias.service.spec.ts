@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NoticiaRecord } from '../../models/records';
+import { PhotoViewerAdapter } from '../../device/photo-viewer';
+import { FakeFiles, configurarKit, hasta } from '../data-bd.testing';
+import { UserDataService } from '../user-data.service';
+import { NoticiaVista, NoticiasService } from './noticias.service';
+
+const noticia = (numEvento: number | string, numero: number, titulo: string): NoticiaRecord => ({
+  numEvento: numEvento as number,
+  fecha: 1767052800000 + numero,
+  titulo,
+  descripcion: 'Texto ' + titulo,
+  pathImagen: `${numEvento}_${numero}_N_C`,
+});
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+describe('news list of the current event', () => {
+  let files: FakeFiles;
+  let userData: UserDataService;
+  let servicio: NoticiasService;
+
+  beforeEach(async () => {
+    files = configurarKit().files;
+    TestBed.overrideProvider(PhotoViewerAdapter, { useValue: { show: async () => undefined } });
+    userData = TestBed.inject(UserDataService);
+    servicio = TestBed.inject(NoticiasService);
+    await userData.setEvento(7);
+    await userData.setTitulosNt([noticia(7, 2, 'B'), noticia(5, 9, 'Otro'), noticia('7', 1, 'A'), noticia(7, 3, 'C')]);
+    await userData.setGen('Img_7_N_C_view', 'assets/default/N_C.jpg');
+    await userData.setGen('Img_7_2_N_C_view', '7_2_N_C-1.png');
+    await files.writeDataUrl('imagenes/7_2_N_C-1.png', PNG);
+  });
+
+  async function cargar(vigente = () => true): Promise<{ evento: number | null; publicadas: NoticiaVista[][] }> {
+    const publicadas: NoticiaVista[][] = [];
+    const evento = await servicio.cargar((l) => publicadas.push(l), vigente);
+    return { evento, publicadas };
+  }
+
+  it('lists the event news in stored order, each with its own image or the event news image', async () => {
+    const { evento, publicadas } = await cargar();
+    expect(evento).toBe(7);
+    const lista = publicadas.at(-1)!;
+    await hasta(() => lista.every((n) => n.src() !== null));
+    expect(lista.map((n) => [n.titulo, n.pathimagen, n.esDefault, n.src()])).toEqual([
+      ['B', 'file:///data//imagenes/7_2_N_C-1.png', 1, PNG],
+      ['A', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],
+      ['C', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],
+    ]);
+    expect(publicadas[0]).toEqual([]);
+    for (const p of publicadas) expect(lista.slice(0, p.length)).toEqual(p);
+  });
+
+  it('shows the downloaded event image for items without their own', async () => {
+    await userData.setGen('Img_7_N_C_view', '7_N_C-noticias.jpg');
+    const lista = (await cargar()).publicadas.at(-1)!;
+    expect(lista[1]).toMatchObject({ pathimagen: 'file:///data//imagenes/7_N_C-noticias.jpg', esDefault: 1 });
+  });
+
+  it('publishes nothing once a newer load has started', async () => {
+    let vigente = true;
+    const publicadas: NoticiaVista[][] = [];
+    const carga = servicio.cargar((l) => {
+      publicadas.push(l);
+      vigente = false;
+    }, () => vigente);
+    await carga;
+    expect(publicadas).toEqual([[]]);
+  });
+
+  it('gives nothing without a current event, and an empty list without stored news', async () => {
+    await userData.setEvento(null);
+    expect(await cargar()).toEqual({ evento: null, publicadas: [] });
+    await userData.setEvento(7);
+    await userData.setGen('titulosNt', null);
+    expect((await cargar()).publicadas).toEqual([[]]);
+  });
+});
