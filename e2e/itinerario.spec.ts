@@ -2,7 +2,7 @@
 // of a tab page, on an account whose events lie around today.
 import type { Page } from '@playwright/test';
 import { aLas, diaRelativo, medianoche, textoApi } from '../backend/src/fecha';
-import { ACCOUNTS, expect, pickEvent, recordOverlays, requestsTo, routerGo, signIn, test, type Account, type AppStore } from './support';
+import { ACCOUNTS, contentScrollTop, expect, pickEvent, recordOverlays, requestsTo, routerGo, signIn, test, type Account, type AppStore } from './support';
 
 const DIAS = ['Domingo', 'Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado'];
 const MESES = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
@@ -118,7 +118,7 @@ test.describe('itinerary', () => {
     await abrirTab(page, 'schedule');
     await expect(filasDias(page)).toHaveCount(30);
     await expect(filasDias(page).nth(9)).toHaveClass(/hoy/);
-    const scrollTop = () => page.locator('app-schedule ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scrollTop = () => contentScrollTop(page.locator('app-schedule ion-content'));
     await expect.poll(scrollTop).toBe(560);
   });
 

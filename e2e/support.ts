@@ -546,3 +546,11 @@ export async function serveMaps(page: Page): Promise<string[]> {
   });
   return pedidas;
 }
+
+/** How far the scroll element of the `ion-content` that holds `inside` is scrolled down, in px. */
+export function contentScrollTop(inside: Locator): Promise<number> {
+  return inside.evaluate(async (el) => {
+    const content = (el.tagName === 'ION-CONTENT' ? el : el.closest('ion-content')) as unknown as { getScrollElement(): Promise<HTMLElement> };
+    return (await content.getScrollElement()).scrollTop;
+  });
+}

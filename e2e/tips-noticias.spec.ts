@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, pickEvent, routerGo, signIn, test, waitForIonic, type AppStore, type Control } from './support';
+import { DEMO, contentScrollTop, expect, pickEvent, routerGo, signIn, test, waitForIonic, type AppStore, type Control } from './support';
 
 /** The current event's summary for a seeded store. */
 function eventoSembrado(numEvento: number, inicio: number, fin: number) {
@@ -41,9 +41,6 @@ async function cancelarBusqueda(page: Page, pagina: string): Promise<void> {
   await page.locator(`${pagina} ion-searchbar .searchbar-cancel-button`).click();
 }
 
-async function scrollTop(lista: Locator): Promise<number> {
-  return lista.evaluate(async (el) => (await (el.closest('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
-}
 
 // Twenty event days, 24 March to 12 April 2026, seen on 29 March, the day Europe's clocks go forward:
 // today is the sixth day (k = 5), which scrolls the list by (5 - 2) x 80 px.
@@ -95,7 +92,7 @@ for (const { zona, desfase, desfaseVerano } of ZONAS) {
       await expect(hoy).toContainText('Domingo, 29 de Marzo');
       await expect(hoy.locator('.numero')).toHaveCSS('color', 'rgb(1, 150, 205)');
       await expect(filas.nth(4).locator('.numero')).toHaveCSS('color', 'rgb(251, 174, 23)');
-      await expect.poll(() => scrollTop(filas.first())).toBe(240);
+      await expect.poll(() => contentScrollTop(filas.first())).toBe(240);
       await expect(hoy).toBeInViewport();
 
       await buscar(page, 'app-tips', 'LUNES');
