@@ -1,6 +1,6 @@
 // The bell tap: from the tap to the first frame with the alerts panel's rows painted, over a
 // stored alert list of 10,000 entries, on a phone with a 4x slower CPU.
-import { findChromium, launchChromium, median } from './lib/browser.mjs';
+import { figuraMs, findChromium, launchChromium } from './lib/browser.mjs';
 import { abrirEvento, servidores, sesionGuardada, tiempoHastaPintado, token } from './lib/sesion.mjs';
 
 export const name = 'alertas';
@@ -46,14 +46,7 @@ export async function run({ browser }) {
       }
     }
     return [
-      {
-        key: 'bellPanelMs',
-        label: `bell tap to the alerts panel's rows painted, ${ENTRADAS.toLocaleString('en')} stored alerts, 4x CPU, median of ${RUNS}`,
-        value: median(tiempos),
-        unit: 'ms',
-        target: 100,
-        note: `min ${Math.round(Math.min(...tiempos))}, max ${Math.round(Math.max(...tiempos))}`,
-      },
+      figuraMs('bellPanelMs', `bell tap to the alerts panel's rows painted, ${ENTRADAS.toLocaleString('en')} stored alerts, 4x CPU, median of ${RUNS}`, tiempos, 100),
     ];
   } finally {
     await s.stop();

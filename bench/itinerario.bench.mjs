@@ -1,6 +1,7 @@
 // The itinerary of a large event: from the tap on the "Itinerario" tab to its day rows painted, and
 // from the tap on a day to the day page painted, with the store seeded directly (60 days x 50 entries).
-import { PHONE, findChromium, launchChromium, median } from './lib/browser.mjs';
+import { PHONE, figuraMs as figura, findChromium, launchChromium } from './lib/browser.mjs';
+import { sembrarEnPagina } from './lib/sesion.mjs';
 import { startStaticServer } from '../tools/serve-www.mjs';
 
 export const name = 'itinerario';
@@ -16,12 +17,10 @@ const EVENTO = 31;
 const LOCAL = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * Page function, before the app's first start: writes the stored copy of a signed-in device on a
- * large event that started 30 days ago. Days are built here, in the browser's own time zone.
+ * Page function: the stored copy of a signed-in device on a large event that started 30 days ago.
+ * Days are built in the page, in the browser's own time zone.
  */
-function sembrar({ DIAS, POR_DIA, EVENTO }) {
-  if (window !== window.top || sessionStorage.getItem('__sembrado')) return;
-  sessionStorage.setItem('__sembrado', '1');
+function construirCopia({ DIAS, POR_DIA, EVENTO }) {
   const hoy = new Date();
   const dia = (i) => new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 30 + i).getTime();
   const dias = Array.from({ length: DIAS }, (_, i) => dia(i));
@@ -57,15 +56,7 @@ function sembrar({ DIAS, POR_DIA, EVENTO }) {
     titulosAt: [],
     [`Img_${EVENTO}_I_C_view`]: 'assets/default/I_C.jpg',
   };
-  const req = indexedDB.open('_ionicstorage', 1);
-  req.onupgradeneeded = () => {
-    for (const s of ['_ionickv', 'local-forage-detect-blob-support']) if (!req.result.objectStoreNames.contains(s)) req.result.createObjectStore(s);
-  };
-  req.onsuccess = () => {
-    const tx = req.result.transaction('_ionickv', 'readwrite');
-    for (const [k, v] of Object.entries(entries)) tx.objectStore('_ionickv').put(v, k);
-    tx.oncomplete = () => req.result.close();
-  };
+  return entries;
 }
 
 /**
@@ -121,7 +112,7 @@ async function unaVuelta(browser, baseURL) {
     // The back end is not running: its calls fail at once and change nothing on screen.
     await context.route((u) => !LOCAL.has(u.hostname) || u.port !== new URL(baseURL).port, (route) => route.abort('connectionrefused'));
     const page = await context.newPage();
-    await page.addInitScript(sembrar, { DIAS, POR_DIA, EVENTO });
+    await sembrarEnPagina(page, construirCopia, { DIAS, POR_DIA, EVENTO });
     await page.addInitScript(instalarMedidor, { dias: DIAS, porDia: POR_DIA });
     await page.goto(`${baseURL}/`);
     // With a current event stored the picker goes straight back to it.
@@ -146,17 +137,6 @@ async function unaVuelta(browser, baseURL) {
   }
 }
 
-function figura(key, label, tiempos, target, nota = '') {
-  return {
-    key,
-    label,
-    value: median(tiempos),
-    unit: 'ms',
-    ...(target === undefined ? {} : { target }),
-    note: `${nota}min ${Math.round(Math.min(...tiempos))}, max ${Math.round(Math.max(...tiempos))}`,
-    samples: tiempos,
-  };
-}
 
 export async function run({ browser, baseURL }) {
   const vueltas = [];

@@ -2,7 +2,7 @@
 // back end on loopback, for the demo account and for a generated account of 10 events x 1,000 items.
 import { pathToFileURL } from 'node:url';
 import { startStaticServer } from '../tools/serve-www.mjs';
-import { PHONE, findChromium, launchChromium, median } from './lib/browser.mjs';
+import { PHONE, figuraMs as figura, findChromium, launchChromium } from './lib/browser.mjs';
 import { APP, PUERTOS, backendModule, cuandoLibre } from './lib/sesion.mjs';
 
 export const name = 'signin';
@@ -95,17 +95,6 @@ async function entradas(browser, cuenta, slides) {
   return tiempos;
 }
 
-function figura(key, label, tiempos, target) {
-  return {
-    key,
-    label,
-    value: median(tiempos),
-    unit: 'ms',
-    ...(target === undefined ? {} : { target }),
-    note: `min ${Math.round(Math.min(...tiempos))}, max ${Math.round(Math.max(...tiempos))}`,
-    samples: tiempos,
-  };
-}
 
 export async function run({ browser }) {
   const { startBackend, construirDemo, generarCuenta, DEMO_CUENTAS } = await backendModule();

@@ -1,17 +1,12 @@
 // The tips and news tabs on a seeded device: from the tap on the tab to its rows painted, for an
 // event of 60 days and for 1,000 news items, the CPU slowed down 4 times, median of 5 fresh devices.
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { startStaticServer } from '../tools/serve-www.mjs';
-import { PHONE, findChromium, launchChromium, median } from './lib/browser.mjs';
+import { PHONE, figuraMs as figura, findChromium, launchChromium } from './lib/browser.mjs';
+import { APP, PUERTOS, backendModule, sembrarAlmacen } from './lib/sesion.mjs';
 
 export const name = 'tips-noticias';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// The production build calls the back end at localhost:8080 (channel 4025) and the back end answers
-// only the app's own origin on port 8100: the bench runs its own servers on those ports.
-const PUERTOS = { rest: 8080, channel: 4025, app: 8100 };
-const APP = `http://localhost:${PUERTOS.app}`;
 const RUNS = 5;
 const THROTTLE = 4;
 const DIAS = 60;
@@ -20,10 +15,6 @@ const NOTICIAS = 1000;
 const FILAS_PANTALLA = 6;
 const EVENTO = 7;
 
-async function backendModule() {
-  const { tsImport } = await import('tsx/esm/api');
-  return tsImport(pathToFileURL(path.join(ROOT, 'backend', 'src', 'main.ts')).href, import.meta.url);
-}
 
 const LOCAL = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -80,20 +71,6 @@ function almacen(token) {
   };
 }
 
-/** Page function: writes the entries into the app's store before the app opens it. */
-function sembrar({ entries }) {
-  if (window !== window.top || sessionStorage.getItem('__sembrado')) return;
-  sessionStorage.setItem('__sembrado', '1');
-  const req = indexedDB.open('_ionicstorage', 1);
-  req.onupgradeneeded = () => {
-    for (const n of ['_ionickv', 'local-forage-detect-blob-support']) if (!req.result.objectStoreNames.contains(n)) req.result.createObjectStore(n);
-  };
-  req.onsuccess = () => {
-    const tx = req.result.transaction('_ionickv', 'readwrite');
-    for (const [k, v] of Object.entries(entries)) tx.objectStore('_ionickv').put(v, k);
-    tx.oncomplete = () => req.result.close();
-  };
-}
 
 /**
  * Page function: the first tap on the tab button `tab` sets `__benchTap`; the first frame after it
@@ -129,7 +106,7 @@ async function unaVisita(browser, entries, medida) {
   try {
     await context.route((u) => !LOCAL.has(u.hostname), (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
-    await page.addInitScript(sembrar, { entries });
+    await page.addInitScript(sembrarAlmacen, entries);
     await page.addInitScript(marcar, medida);
     await page.goto(`${APP}/`);
     await page.waitForURL(/\/tabs\/inicio$/, { timeout: 30_000 });
@@ -156,17 +133,6 @@ async function visitas(browser, entries, medida) {
   return r;
 }
 
-function figura(key, label, tiempos, target) {
-  return {
-    key,
-    label,
-    value: median(tiempos),
-    unit: 'ms',
-    ...(target === undefined ? {} : { target }),
-    note: `min ${Math.round(Math.min(...tiempos))}, max ${Math.round(Math.max(...tiempos))}`,
-    samples: tiempos,
-  };
-}
 
 export async function run({ browser }) {
   const { startBackend, construirDemo, DEMO_CUENTAS } = await backendModule();

@@ -57,3 +57,16 @@ export async function interleavedColdLoads(browser, targets, { rounds = 9, throt
   }
   return times;
 }
+
+/** A figure of timings in ms: their median, with the spread as its note. */
+export function figuraMs(key, label, tiempos, target, nota = '') {
+  return {
+    key,
+    label,
+    value: median(tiempos),
+    unit: 'ms',
+    ...(target === undefined ? {} : { target }),
+    note: `${nota}min ${Math.round(Math.min(...tiempos))}, max ${Math.round(Math.max(...tiempos))}`,
+    samples: tiempos,
+  };
+}

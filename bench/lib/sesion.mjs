@@ -62,7 +62,7 @@ export async function token(cuenta) {
 const LOCAL = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Page function: writes the entries into the app's store before the app opens it. */
-function sembrarAlmacen(entries) {
+export function sembrarAlmacen(entries) {
   if (window !== window.top || sessionStorage.getItem('__sembrado')) return;
   sessionStorage.setItem('__sembrado', '1');
   const req = indexedDB.open('_ionicstorage', 1);
@@ -74,6 +74,14 @@ function sembrarAlmacen(entries) {
     for (const [k, v] of Object.entries(entries)) tx.objectStore('_ionickv').put(v, k);
     tx.oncomplete = () => req.result.close();
   };
+}
+
+/**
+ * Seeds the store before the app starts with what the page function `construir(args)` returns
+ * in the page, so that days and times are built in the browser's own zone.
+ */
+export async function sembrarEnPagina(page, construir, args) {
+  await page.addInitScript({ content: `(${sembrarAlmacen.toString()})((${construir.toString()})(${JSON.stringify(args)}));` });
 }
 
 /**
