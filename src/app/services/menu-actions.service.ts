@@ -3,20 +3,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CLIMA_BASE } from '../config';
 import { InAppBrowserAdapter } from '../device/in-app-browser';
 import { PageInterface } from '../models/records';
+import { PAGINA, PESTANA, direccionPagina, direccionPestana } from '../navegacion';
 import { PortadasService } from './portadas.service';
 import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
 
 /** Forward navigations of the side menu, by action key. */
 const DESTINOS: Record<string, string> = {
-  inicio: '/tabs/inicio',
-  itinerario: '/tabs/schedule',
-  vuelos: '/tabs/vuelos',
-  tips: '/tabs/tips',
-  noticias: '/tabs/noticias',
-  mapa: '/map',
-  miPerfil: '/perfil',
-  contacto: '/contacto',
+  inicio: direccionPestana(PESTANA.inicio),
+  itinerario: direccionPestana(PESTANA.schedule),
+  vuelos: direccionPestana(PESTANA.vuelos),
+  tips: direccionPestana(PESTANA.tips),
+  noticias: direccionPestana(PESTANA.noticias),
+  mapa: direccionPagina(PAGINA.map),
+  miPerfil: direccionPagina(PAGINA.perfil),
+  contacto: direccionPagina(PAGINA.contacto),
 };
 
 /** The weather page of a place id; the id is one path segment, encoded. */
@@ -41,7 +42,7 @@ export class MenuActionsService {
     }
     switch (p.page) {
       case 'videos':
-        await this.nav.navigateForward(['/youtube-list', { tipo: 'video' }]);
+        await this.nav.navigateForward([direccionPagina(PAGINA.youtubeList), { tipo: 'video' }]);
         return;
       case 'clima':
         return this.abrirClima();
@@ -64,6 +65,6 @@ export class MenuActionsService {
     void this.userData.setNumEventoAct(null);
     void this.userData.setNomEventoAct(null);
     const params = await this.portadas.desdeClaves();
-    await this.nav.navigateRoot(['/precarga', { ...params }]);
+    await this.nav.navigateRoot([direccionPagina(PAGINA.precarga), { ...params }]);
   }
 }

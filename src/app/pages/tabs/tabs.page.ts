@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PESTANA, Pestana as RutaPestana } from '../../navegacion';
 
 /** One tab button: the child route under `tabs`, its label and its picture. */
 export interface Pestana {
-  tab: string;
+  tab: RutaPestana;
   label: string;
   src: string;
 }
@@ -12,11 +13,11 @@ export interface Pestana {
  * the icon set's own files: no icon data ships with the first load.
  */
 export const PESTANAS: readonly Pestana[] = [
-  { tab: 'inicio', label: 'Inicio', src: 'svg/home.svg' },
-  { tab: 'vuelos', label: 'Vuelos', src: 'svg/airplane.svg' },
-  { tab: 'schedule', label: 'Itinerario', src: 'assets/shopping-list.svg' },
-  { tab: 'tips', label: 'Tips', src: 'svg/bulb.svg' },
-  { tab: 'noticias', label: 'Noticias', src: 'svg/newspaper.svg' },
+  { tab: PESTANA.inicio, label: 'Inicio', src: 'svg/home.svg' },
+  { tab: PESTANA.vuelos, label: 'Vuelos', src: 'svg/airplane.svg' },
+  { tab: PESTANA.schedule, label: 'Itinerario', src: 'assets/shopping-list.svg' },
+  { tab: PESTANA.tips, label: 'Tips', src: 'svg/bulb.svg' },
+  { tab: PESTANA.noticias, label: 'Noticias', src: 'svg/newspaper.svg' },
 ];
 
 @Component({

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackgroundModeAdapter } from '../../device/background-mode';
+import { PAGINA, PESTANA, direccionPagina, direccionPestana } from '../../navegacion';
 import { PlatformInfo } from '../../device/platform';
 import { DataBdService } from '../data-bd.service';
 import { MenuActionsService } from '../menu-actions.service';
@@ -39,12 +40,12 @@ export const MOSAICOS: readonly (readonly Mosaico[])[] = [
 
 /** Where a tile leads: a tab as the new root, or a page above the home page. */
 export const DESTINOS_MOSAICO: Readonly<Record<string, { ruta: string; como: 'raiz' | 'adelante' }>> = {
-  Itinerario: { ruta: '/tabs/schedule', como: 'raiz' },
-  Vuelos: { ruta: '/tabs/vuelos', como: 'raiz' },
-  Tips: { ruta: '/tabs/tips', como: 'raiz' },
-  Noticias: { ruta: '/tabs/noticias', como: 'raiz' },
-  Mapa: { ruta: '/map', como: 'adelante' },
-  VideoList: { ruta: '/youtube-list', como: 'adelante' },
+  Itinerario: { ruta: direccionPestana(PESTANA.schedule), como: 'raiz' },
+  Vuelos: { ruta: direccionPestana(PESTANA.vuelos), como: 'raiz' },
+  Tips: { ruta: direccionPestana(PESTANA.tips), como: 'raiz' },
+  Noticias: { ruta: direccionPestana(PESTANA.noticias), como: 'raiz' },
+  Mapa: { ruta: direccionPagina(PAGINA.map), como: 'adelante' },
+  VideoList: { ruta: direccionPagina(PAGINA.youtubeList), como: 'adelante' },
 };
 
 /** The image of the day as the home card shows it. */
