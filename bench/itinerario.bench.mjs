@@ -1,6 +1,6 @@
 // The itinerary of a large event: from the tap on the "Itinerario" tab to its day rows painted, and
 // from the tap on a day to the day page painted, with the store seeded directly (60 days x 50 entries).
-import { PHONE, figuraMs as figura, findChromium, launchChromium } from './lib/browser.mjs';
+import { PHONE, figuraMs as figura, findChromium, launchChromium, median } from './lib/browser.mjs';
 import { sembrarEnPagina } from './lib/sesion.mjs';
 import { startStaticServer } from '../tools/serve-www.mjs';
 
