@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EsperaComponent } from '../../shared/espera.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CampanaComponent } from '../../shared/campana.component';
@@ -18,6 +18,7 @@ import { InicioPage } from './inicio.page';
 @NgModule({
   declarations: [InicioPage],
   imports: [
+    EsperaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -28,7 +29,6 @@ import { InicioPage } from './inicio.page';
     IonCardHeader,
     IonCardTitle,
     IonIcon,
-    IonSpinner,
     CampanaComponent,
     RefresherComponent,
     RouterModule.forChild([{ path: '', component: InicioPage }]),

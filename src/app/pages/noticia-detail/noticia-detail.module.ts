@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EsperaComponent } from '../../shared/espera.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,7 +11,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CampanaComponent } from '../../shared/campana.component';
@@ -19,6 +19,7 @@ import { NoticiaDetailPage } from './noticia-detail.page';
 @NgModule({
   declarations: [NoticiaDetailPage],
   imports: [
+    EsperaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -31,7 +32,6 @@ import { NoticiaDetailPage } from './noticia-detail.page';
     IonCardSubtitle,
     IonCardContent,
     IonIcon,
-    IonSpinner,
     CampanaComponent,
     RouterModule.forChild([{ path: '', component: NoticiaDetailPage }]),
   ],

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EsperaComponent } from '../../shared/espera.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CampanaComponent } from '../../shared/campana.component';
@@ -14,13 +14,13 @@ import { NoticiasPage } from './noticias.page';
 @NgModule({
   declarations: [NoticiasPage],
   imports: [
+    EsperaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonSpinner,
     CampanaComponent,
     RefresherComponent,
     RouterModule.forChild([{ path: '', component: NoticiasPage }]),

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EsperaComponent } from '../../shared/espera.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,7 +11,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BotonBusquedaComponent } from '../../shared/boton-busqueda.component';
@@ -21,6 +21,7 @@ import { TipDetailPage } from './tip-detail.page';
 @NgModule({
   declarations: [TipDetailPage],
   imports: [
+    EsperaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -33,7 +34,6 @@ import { TipDetailPage } from './tip-detail.page';
     IonCardTitle,
     IonCardContent,
     IonIcon,
-    IonSpinner,
     CampanaComponent,
     BotonBusquedaComponent,
     BusquedaComponent,
