@@ -35,6 +35,7 @@ describe('SignInService', () => {
       },
       // Records how many clears came before it.
       creaNotificaciones: async () => (llamadas.notificaciones.push(kit.notifications.borrados), 'OK' as const),
+      terminarSesion: (fin: () => Promise<unknown>) => fin(),
     };
     TestBed.configureTestingModule({
       providers: [
