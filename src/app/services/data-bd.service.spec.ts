@@ -316,6 +316,17 @@ describe('DataBdService', () => {
       expect(await svc.selectRegistroAlarmas(7)).toBe(1);
     });
 
+    it.each([['a text', 'texto'], ['a number', 5], ['an object', { a: 1 }], ['[null]', [null]]])(
+      'a stored list of the wrong shape (%s) reads as absent: count 0, nothing scheduled, nothing marked',
+      async (_n, valor) => {
+        await store.set('titulosAt', valor);
+        await expect(svc.selectRegistroAlarmas(7)).resolves.toBe(0);
+        await expect(svc.creaNotificaciones()).resolves.toBe('OK');
+        await expect(svc.updateAlertas(a({}))).resolves.toBe('OK');
+        expect(kit.notifications.programadas).toEqual([]);
+      },
+    );
+
     it('without a stored list counts 0, schedules nothing and marks nothing', async () => {
       expect(await svc.selectRegistroAlarmas(7)).toBe(0);
       expect(await svc.creaNotificaciones()).toBe('OK');
