@@ -281,8 +281,9 @@ const CELDAS: Celda[] = [
       // None of these is an invalid session: the session stays.
       expect(await appStore.get('Token')).toEqual(expect.any(String));
       expect(await appStore.get('username')).toBe(DEMO.ana.usuario);
-      if (esExito(falla) || esFalloHttp(falla)) return;
-      expect((await control.channel()).connected).toHaveLength(0);
+      if (esExito(falla)) return;
+      // A failed check opens no channel; the reloaded page's old one goes once the back end notices.
+      await expect.poll(async () => (await control.channel()).connected, { timeout: 10_000 }).toEqual([]);
     },
   },
   {
