@@ -112,6 +112,7 @@ const pushRecarga = (control: Control) =>
 const CELDAS: Celda[] = [
   {
     endpoint: '/aut/login',
+    plazoMs: 20_000,
     preparar: async ({ page }) => {
       await serveWeatherLookup(page);
       await openLogin(page);
@@ -126,6 +127,7 @@ const CELDAS: Celda[] = [
   },
   {
     endpoint: '/aut/cambia/contrasena',
+    plazoMs: 20_000,
     preparar: async ({ page }) => {
       await signIn(page, DEMO.marta);
       await segundoPrompt(page);
@@ -148,6 +150,7 @@ const CELDAS: Celda[] = [
   },
   {
     endpoint: '/aut/avPrivacidad',
+    plazoMs: 20_000,
     preparar: async ({ page }) => {
       await signIn(page, DEMO.luis);
       await expect(page.locator('ion-modal app-aviso-privacidad')).toBeVisible({ timeout: 15_000 });
@@ -166,6 +169,7 @@ const CELDAS: Celda[] = [
   },
   {
     endpoint: '/aut/avPrivText',
+    plazoMs: 20_000,
     preparar: async () => undefined,
     provocar: async ({ page }) => {
       await signIn(page, DEMO.luis);
@@ -183,6 +187,7 @@ const CELDAS: Celda[] = [
   },
   {
     endpoint: '/evento/enviar/mail',
+    plazoMs: 20_000,
     preparar: async ({ page }) => {
       await openLogin(page);
       await page.locator('app-login').getByText('Recuperar contraseña').click();
@@ -269,6 +274,7 @@ const CELDAS: Celda[] = [
   },
   {
     endpoint: '/aut/verify/token',
+    plazoMs: 20_000,
     preparar: async ({ page, control, appStore }) => {
       await conCanal(page, control, appStore);
     },

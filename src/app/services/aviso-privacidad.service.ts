@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService, SIN_BEARER } from './api.service';
+import { PLAZO_CORTO_MS, conPlazo } from './plazo';
 import { esExitosa } from './respuesta';
 import { UserDataService } from './user-data.service';
 
@@ -21,7 +22,7 @@ export class AvisoPrivacidadService {
     if (guardado !== null) return guardado;
     let datos: { avPrivacidad?: unknown } | null;
     try {
-      const r = await this.api.post<{ avPrivacidad?: unknown }>('/aut/avPrivText', {}, SIN_BEARER);
+      const r = await conPlazo(this.api.post<{ avPrivacidad?: unknown }>('/aut/avPrivText', {}, SIN_BEARER), PLAZO_CORTO_MS);
       if (!esExitosa(r)) return null;
       datos = r.datos ?? null;
     } catch {

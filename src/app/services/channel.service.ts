@@ -56,7 +56,7 @@ export class ChannelService {
     let valido = false;
     let sesionInvalida = false;
     try {
-      const r = await this.api.get('/aut/verify/token', BEARER_GUARDADO);
+      const r = await conPlazo(this.api.get('/aut/verify/token', BEARER_GUARDADO), PLAZO_CORTO_MS);
       valido = esExitosa(r);
       sesionInvalida = !valido && esSesionInvalida(r);
     } catch (e) {

@@ -3,7 +3,7 @@
 
 /** The download of every event. */
 export const PLAZO_DATOS_MS = 60000;
-/** One image, or the acknowledgement of a pushed message. */
+/** One image, an acknowledgement, a sign-in step or the token check. */
 export const PLAZO_CORTO_MS = 20000;
 
 /** A wait that ran out of time. */

@@ -3,6 +3,7 @@ import { LocalNotificationsAdapter } from '../device/local-notifications';
 import { LoginDatos, RespuestaApi } from '../models/records';
 import { ApiService, SIN_BEARER, bearer, mensajeDeError } from './api.service';
 import { DataBdService } from './data-bd.service';
+import { PLAZO_CORTO_MS, conPlazo } from './plazo';
 import { esExitosa } from './respuesta';
 import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
@@ -47,7 +48,7 @@ export class SignInService {
   async entrar(correo: string, contrasena: string): Promise<ResultadoEntrada> {
     let r: RespuestaApi<LoginDatos>;
     try {
-      r = await this.api.post<LoginDatos>('/aut/login', { correo, contrasena }, SIN_BEARER);
+      r = await conPlazo(this.api.post<LoginDatos>('/aut/login', { correo, contrasena }, SIN_BEARER), PLAZO_CORTO_MS);
     } catch (e) {
       return { estado: 'error', mensaje: mensajeDeFallo(e) };
     }
@@ -121,7 +122,7 @@ export class SignInService {
   /** POST /evento/enviar/mail: the back end mails the password of that address. */
   async recuperarContrasena(usuarioEmail: string): Promise<ResultadoSolicitud> {
     try {
-      const r = await this.api.post('/evento/enviar/mail', { usuarioEmail }, SIN_BEARER);
+      const r = await conPlazo(this.api.post('/evento/enviar/mail', { usuarioEmail }, SIN_BEARER), PLAZO_CORTO_MS);
       return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: mensajeDeRechazo(r) };
     } catch (e) {
       return { estado: 'fallo', mensaje: mensajeDeFallo(e) };
@@ -135,7 +136,7 @@ export class SignInService {
 
   private async solicitud(path: string, body: object, sesionws: string): Promise<ResultadoSolicitud> {
     try {
-      const r = await this.api.post(path, body, bearer(sesionws));
+      const r = await conPlazo(this.api.post(path, body, bearer(sesionws)), PLAZO_CORTO_MS);
       return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: mensajeDeRechazo(r) };
     } catch (e) {
       return { estado: 'fallo', mensaje: mensajeDeFallo(e) };
