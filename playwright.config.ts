@@ -54,7 +54,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  reporter: [...(CI ? [['list'] as const] : [['list'] as const, ['html', { open: 'never' }] as const]), ['./e2e/faults/matrix-reporter.ts']],
   use: common,
   projects: [
     {

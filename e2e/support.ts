@@ -21,7 +21,7 @@ export function isLocal(url: URL): boolean {
 export interface Fault {
   path: string;
   status?: number;
-  body?: string;
+  body?: unknown;
   delayMs?: number;
   times?: number;
   drop?: boolean;

@@ -118,7 +118,7 @@ if (!chromium) {
 } else {
   const dir = mkdtempSync(path.join(tmpdir(), 'e2e-report-'));
   const file = path.join(dir, 'report.json');
-  const r = await run(path.join(BIN, 'playwright'), ['test', '--reporter=list,json'], {
+  const r = await run(path.join(BIN, 'playwright'), ['test', '--reporter=list,json,./e2e/faults/matrix-reporter.ts'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: file,
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     CHROMIUM_PATH: chromium,

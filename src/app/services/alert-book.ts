@@ -34,15 +34,19 @@ function esEscalar(v: unknown): v is number | string {
 
 /** Unseen alerts of one event due in [ahora − 600000, ahora). */
 export function contarNoVistas(alertas: readonly AlertaRecord[] | null | undefined, numEvento: unknown, ahora: number): number {
-  if (!alertas) return 0;
   const desde = ahora - VENTANA_CAMPANA_MS;
   let cuenta = 0;
-  for (const a of alertas) {
+  for (const a of registros(alertas)) {
     const t = a.fechaAlerta;
     if (t === null || t === undefined || t < desde || t >= ahora || a.visto !== 'N') continue;
     if (mismoValor(a.numEvento, numEvento)) cuenta++;
   }
   return cuenta;
+}
+
+/** The object entries of a list; none for a value of another shape. */
+function registros(alertas: unknown): AlertaRecord[] {
+  return Array.isArray(alertas) ? alertas.filter((a): a is AlertaRecord => a !== null && typeof a === 'object') : [];
 }
 
 /** Whether a stored alert is the one given: same event, time, id and type. */
@@ -57,7 +61,7 @@ export function esLaMismaAlerta(guardada: AlertaRecord, dada: AlertaRecord): boo
 
 /** A new list in which every unseen entry matching the given alert is seen. */
 export function marcarVista(alertas: readonly AlertaRecord[], alerta: AlertaRecord): AlertaRecord[] {
-  return alertas.map((a) => (a.visto === 'N' && esLaMismaAlerta(a, alerta) ? { ...a, visto: 'S' } : a));
+  return registros(alertas).map((a) => (a.visto === 'N' && esLaMismaAlerta(a, alerta) ? { ...a, visto: 'S' } : a));
 }
 
 /** Native plugins take ids as positive 32-bit integers. */
@@ -71,7 +75,7 @@ export const ID_NOTIFICACION_MAX = 2 ** 31 - 1;
  */
 export function notificacionesDe(alertas: readonly AlertaRecord[] | null | undefined, reloj: () => number = Date.now): NotificacionLocalRecord[] {
   const out: NotificacionLocalRecord[] = [];
-  for (const a of alertas ?? []) {
+  for (const a of registros(alertas)) {
     const t = a.fechaAlerta;
     if (t === null || t === undefined || !Number.isFinite(t) || t < reloj()) continue;
     out.push({

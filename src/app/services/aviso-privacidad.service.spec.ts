@@ -37,6 +37,7 @@ describe('AvisoPrivacidadService', () => {
     ['a reply without the text: an empty notice, nothing kept', (t: TestRequest) => t.flush({ success: true, codigo: 0, mensaje: 'OK', datos: {} }), ''],
     ['a reply without datos: nothing to show', (t: TestRequest) => t.flush({ success: true, codigo: 0, mensaje: 'OK', datos: null }), null],
     ['a failed request: nothing to show', (t: TestRequest) => t.error(new ProgressEvent('error')), null],
+    ['a refusal carrying a text: nothing to show', (t: TestRequest) => t.flush({ success: false, codigo: 3, mensaje: 'No', datos: { avPrivacidad: 'x' } }), null],
   ])('%s', async (_caso, responder, esperado) => {
     const r = svc.textoAviso();
     responder(await pedido(http, esAviso));

@@ -74,7 +74,13 @@ describe('ChannelService', () => {
             return socket as unknown as Socket;
           },
         },
-        { provide: DataBdService, useValue: { updatesDatos: (m: MensajePushRecord) => (aplicados.push(m), aplicar(m)) } },
+        {
+          provide: DataBdService,
+          useValue: {
+            updatesDatos: (m: MensajePushRecord) => (aplicados.push(m), aplicar(m)),
+            terminarSesion: (fin: () => Promise<unknown>) => fin(),
+          },
+        },
         { provide: PickerRefreshService, useValue: { cargaDatos: async () => void refrescos++ } },
         { provide: NavController, useValue: { navigateRoot: async (u: unknown) => (navegado.push(u), true) } },
       ],
@@ -143,14 +149,16 @@ describe('ChannelService', () => {
 
   describe('the token check refused', () => {
     it.each([
-      ['codigo -5', { success: false, codigo: -5, mensaje: 'x', datos: null }],
-      ['codigo "-5"', { success: false, codigo: '-5', mensaje: 'x', datos: null }],
-      ['the fixed message', { success: false, codigo: 9, mensaje: 'Sesión inválida. No esta autorizado', datos: null }],
-    ])('%s: device sign-out keeping the profile picture, then the login page', async (_caso, cuerpo) => {
+      ['codigo -5', { success: false, codigo: -5, mensaje: 'x', datos: null }, 401],
+      ['codigo "-5"', { success: false, codigo: '-5', mensaje: 'x', datos: null }, 401],
+      ['the fixed message', { success: false, codigo: 9, mensaje: 'Sesión inválida. No esta autorizado', datos: null }, 401],
+      ['codigo -5 in a 200 reply', { success: false, codigo: -5, mensaje: 'x', datos: null }, 200],
+      ['codigo "-5" without mensaje in a 200 reply', { success: false, codigo: '-5' }, 200],
+    ])('%s: device sign-out keeping the profile picture, then the login page', async (_caso, cuerpo, status) => {
       await userData.setImgPerfil({ user: 'Ana', imagen: 'perfil.jpg' });
       await userData.setGen('Img_7_E_C_view', '7_E_C.jpg');
       const v = channel.validarToken();
-      (await pedido(http, esRuta('/aut/verify/token'))).flush(cuerpo, { status: 401, statusText: 'No autorizado' });
+      (await pedido(http, esRuta('/aut/verify/token'))).flush(cuerpo, { status, statusText: 'No autorizado' });
       await v;
 
       expect(await userData.getToken()).toBeNull();

@@ -7,6 +7,7 @@ import { ApiError, ApiService, BEARER_GUARDADO } from './api.service';
 import { DataBdService } from './data-bd.service';
 import { OverlayService } from './overlay.service';
 import { PickerRefreshService } from './picker-refresh.service';
+import { PLAZO_CORTO_MS, conPlazo } from './plazo';
 import { enteroDe, esExitosa, esSesionInvalida } from './respuesta';
 import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
@@ -55,7 +56,9 @@ export class ChannelService {
     let valido = false;
     let sesionInvalida = false;
     try {
-      valido = esExitosa(await this.api.get('/aut/verify/token', BEARER_GUARDADO));
+      const r = await conPlazo(this.api.get('/aut/verify/token', BEARER_GUARDADO), PLAZO_CORTO_MS);
+      valido = esExitosa(r);
+      sesionInvalida = !valido && esSesionInvalida(r);
     } catch (e) {
       sesionInvalida = e instanceof ApiError && esSesionInvalida(e.envelope);
       if (!sesionInvalida) console.log('Verificación del token fallida: ' + describir(e));
@@ -136,7 +139,8 @@ export class ChannelService {
     const id = m.id;
     if (!id || typeof id !== 'object') return;
     try {
-      const r = await this.api.post('/push/confirmar', { id: id.id, mes: id.mes, anio: id.anio }, BEARER_GUARDADO);
+      const confirmacion = this.api.post('/push/confirmar', { id: id.id, mes: id.mes, anio: id.anio }, BEARER_GUARDADO);
+      const r = await conPlazo(confirmacion, PLAZO_CORTO_MS);
       console.log(`Mensaje confirmado: ${String(r?.codigo)} ${String(r?.mensaje)}`);
     } catch (e) {
       console.log('Confirmación del mensaje fallida: ' + describir(e));

@@ -1,11 +1,15 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { API } from '../config';
 import { SecureStoreAdapter } from '../device/secure-store';
 import { AlertaRecord, EventoApi, EventosDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
 import { Kit, configurarKit, hasta, pausa, pedido, textoApi, volcarIndexedDb } from './data-bd.testing';
 import { KeyValueStore } from './key-value-store';
+import { PLAZO_DATOS_MS } from './plazo';
+import { PRINCIPAL_DEFAULT } from './portadas.service';
+import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
 
 type Req = TestRequest['request'];
@@ -113,6 +117,7 @@ describe('DataBdService', () => {
 
   beforeEach(async () => {
     kit = configurarKit();
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: { navigateRoot: async () => true } }] });
     svc = TestBed.inject(DataBdService);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(KeyValueStore);
@@ -352,6 +357,17 @@ describe('DataBdService', () => {
       expect(await svc.selectRegistroAlarmas(7)).toBe(1);
     });
 
+    it.each([['a text', 'texto'], ['a number', 5], ['an object', { a: 1 }], ['[null]', [null]]])(
+      'a stored list of the wrong shape (%s) reads as absent: count 0, nothing scheduled, nothing marked',
+      async (_n, valor) => {
+        await store.set('titulosAt', valor);
+        await expect(svc.selectRegistroAlarmas(7)).resolves.toBe(0);
+        await expect(svc.creaNotificaciones()).resolves.toBe('OK');
+        await expect(svc.updateAlertas(a({}))).resolves.toBe('OK');
+        expect(kit.notifications.programadas).toEqual([]);
+      },
+    );
+
     it('without a stored list counts 0, schedules nothing and marks nothing', async () => {
       expect(await svc.selectRegistroAlarmas(7)).toBe(0);
       expect(await svc.creaNotificaciones()).toBe('OK');
@@ -419,7 +435,7 @@ describe('DataBdService', () => {
     it.each([
       ['the back end answers 500', (r: TestRequest) => r.flush({ success: false, codigo: 1, mensaje: 'Error' }, { status: 500, statusText: 'Error' })],
       ['there is no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-      ['the reply has no datos', (r: TestRequest) => r.flush(sobre(null))],
+      ['the back end refuses in a 200 reply', (r: TestRequest) => r.flush({ success: false, codigo: -1, mensaje: 'Error', datos: null })],
     ])('a reload that fails because %s leaves the store byte for byte and no indicator', async (_n, falla) => {
       await sembrar({ numEventoAct: '3', nomEventoAct: 'Anterior', username: '1001', imgPerfil: perfil });
       kit.overlay.abiertos.push('Actualizando ..');
@@ -430,6 +446,112 @@ describe('DataBdService', () => {
       expect(await volcarIndexedDb()).toBe(antes);
       expect(kit.overlay.abiertos).toEqual([]);
       expect(kit.notifications.borrados).toBe(0);
+    });
+
+    it('a reply with datos null is an account without events: the old events go, the session stays', async () => {
+      await sembrar({ numEventoAct: '3', nomEventoAct: 'Anterior', username: '1001', imgPerfil: perfil });
+      const hecho = svc.reloadRegistros(2);
+      await responderDatos(null);
+      await expect(hecho).resolves.toBe('OK');
+      expect(await userData.getNoEventos()).toBeNull();
+      expect(await userData.getTitulosAt()).toBeNull();
+      expect(await userData.getGen('Img_P_view')).toBe(PRINCIPAL_DEFAULT);
+      expect(await userData.getShowVideo()).toBe(true);
+      expect(await userData.getToken()).toBe('tok-1');
+      expect(await store.get('hasLoggedIn')).toBe(true);
+    });
+
+    describe('a sign-out during a reload is final', () => {
+      const sesionCerrada = async () => {
+        for (const k of ['Token', 'hasLoggedIn', 'username', 'idEventoVista', 'Email', 'noEventos', 'titulosAt']) expect(await store.get(k), k).toBeNull();
+        expect(await userData.getGen('Password')).toBeNull();
+      };
+      const salidas: [string, () => Promise<unknown>][] = [
+        ['the device sign-out (Desconectar, refused notice, invalid session)', () => TestBed.inject(SessionService).finSesionLocal()],
+        ['a pushed type 1', () => svc.updatesDatos({ tipo: 1 })],
+      ];
+
+      it.each(salidas)('%s before the reply arrives: the reply writes nothing', async (_n, salir) => {
+        await sembrar({ numEventoAct: '7', nomEventoAct: 'Convención Cancún', username: '1001', imgPerfil: null });
+        const recarga = svc.updatesDatos({ tipo: 6 });
+        const r = await pedido(http, esDatos);
+        await salir();
+        r.flush(sobre(cuenta()));
+        await expect(recarga).rejects.toBeTruthy();
+        await pausa(20);
+        http.match(esImagen).forEach((i) => i.flush(sobre({ imagen: 'AA==' })));
+        await pausa(20);
+        await sesionCerrada();
+        expect(kit.files.escrituras).toEqual([]);
+      });
+
+      it.each(salidas)('%s while its images are on the way: they write no file and no key', async (_n, salir) => {
+        await sembrar({ numEventoAct: '7', nomEventoAct: 'Convención Cancún', username: '1001', imgPerfil: null });
+        const recarga = svc.updatesDatos({ tipo: 6 });
+        await responderDatos(cuenta());
+        await expect(recarga).resolves.toBe('OK');
+        await pausa(20);
+        await salir();
+        expect(await servirImagenes()).not.toEqual([]);
+        await sesionCerrada();
+        expect(kit.files.escrituras).toEqual([]);
+        expect((await store.keys()).filter((k) => k.startsWith('Img_'))).toEqual([]);
+      });
+
+      it('a reload asked for before the sign-out and still waiting never runs', async () => {
+        await sembrar({ numEventoAct: '7', nomEventoAct: 'Convención Cancún', username: '1001', imgPerfil: null });
+        const primera = svc.updatesDatos({ tipo: 2 });
+        const r1 = await pedido(http, esDatos);
+        const segunda = svc.reloadRegistros(2);
+        const salida = TestBed.inject(SessionService).finSesionLocal();
+        r1.flush(sobre(cuenta()));
+        await Promise.allSettled([primera]);
+        await salida;
+        await expect(segunda).rejects.toBeTruthy();
+        await pausa(20);
+        http.expectNone(esDatos);
+        await sesionCerrada();
+      });
+    });
+
+    it('a reload whose request never answers gives up after its time limit and lets the queue go on', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      try {
+        await sembrar({ numEventoAct: '3', nomEventoAct: 'Anterior', username: '1001', imgPerfil: perfil });
+        kit.overlay.abiertos.push('Actualizando ..');
+        const antes = await volcarIndexedDb();
+        const recarga = svc.reloadRegistros(6);
+        const fallo = expect(recarga).rejects.toThrow(/60000/);
+        await pedido(http, esDatos);
+        const marca = svc.updateAlertas({ ...alerta(1, 'T', 0, 0, 3), visto: 'N' } as AlertaRecord);
+        vi.advanceTimersByTime(PLAZO_DATOS_MS - 100);
+        await pausa(10);
+        expect(kit.overlay.abiertos).toEqual(['Actualizando ..']);
+        vi.advanceTimersByTime(200);
+        await fallo;
+        await expect(marca).resolves.toBe('OK');
+        expect(await volcarIndexedDb()).toBe(antes);
+        expect(kit.overlay.abiertos).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a type 6 reload that fails after the image wipe: its late images write nothing into the restored copy', async () => {
+      await sembrar({ numEventoAct: '3', nomEventoAct: 'Anterior', username: '1001', imgPerfil: perfil });
+      const antes = await volcarIndexedDb();
+      const original = userData.setTypeMenu;
+      userData.setTypeMenu = () => Promise.reject(new Error('disco lleno'));
+      const hecho = svc.reloadRegistros(6);
+      await responderDatos(cuenta());
+      await expect(hecho).rejects.toThrow('disco lleno');
+      userData.setTypeMenu = original;
+      expect(await servirImagenes()).not.toEqual([]);
+      expect(kit.files.escrituras).toEqual([]);
+      // The password is written again (encrypted anew) before the failure; the rest is as it was.
+      const sinClave = (v: string) => v.split('\n').filter((l) => !l.startsWith('eventos-seguro/'));
+      expect(sinClave(await volcarIndexedDb())).toEqual(sinClave(antes));
+      expect(await userData.getGen('Password')).toBe('Clave.2026');
     });
 
     it('a reload whose writes fail puts the earlier copy back and schedules its alerts again', async () => {

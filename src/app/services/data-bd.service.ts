@@ -22,7 +22,9 @@ import { CambioShowHide, conShowHide } from './itinerario-cambio';
 import { KeyValueStore } from './key-value-store';
 import { OverlayService } from './overlay.service';
 import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT } from './portadas.service';
-import { enteroDe } from './respuesta';
+import { PLAZO_DATOS_MS, EsperaCancelada, conPlazo } from './plazo';
+import { enteroDe, esExitosa } from './respuesta';
+import { SessionGeneration } from './session-generation';
 import { SessionWriteQueue, TipoRecarga, tipoRecarga } from './session-write-queue';
 import { CLAVE_PASSWORD, UserDataService, describirFallo } from './user-data.service';
 
@@ -98,6 +100,7 @@ export class DataBdService {
   private readonly overlay = inject(OverlayService);
   private readonly restart = inject(AppRestart);
   private readonly images = inject(ImageCacheService);
+  private readonly generacion = inject(SessionGeneration);
 
   /** Every writer of the session copy runs through this, one at a time. */
   private readonly cola = new SessionWriteQueue();
@@ -113,21 +116,49 @@ export class DataBdService {
    * fetches started; rejects when the request fails.
    */
   loadRegistrosIniciales(token: string, esp: number = 0, tipoPush: number = 6): Promise<OK> {
-    return this.cola.run(async () => this.aplicarDescarga(await this.pedirDatos(token, esp), token, tipoPush));
+    return this.enSesion(async () => {
+      const datos = await this.pedirDatos(token, esp, this.generacion.copiaActual);
+      return this.aplicarDescarga(datos, token, tipoPush, this.generacion.nuevaCopia());
+    });
   }
 
-  private async pedirDatos(token: string, esp: number): Promise<EventosDatos | null> {
+  /**
+   * Runs the device side of a sign-out after the task in progress. Every task
+   * asked for before it is dropped, and the copy's writers stop at once.
+   */
+  terminarSesion<T>(fin: () => Promise<T>): Promise<T> {
+    this.generacion.terminarSesion();
+    return this.cola.run(fin);
+  }
+
+  /** Queues a task that runs only while the session it was asked in lasts. */
+  private enSesion<T>(tarea: () => Promise<T>): Promise<T> {
+    const sesion = this.generacion.sesionActual;
+    return this.cola.run(() => (this.generacion.sesionVigente(sesion) ? tarea() : Promise.reject(new EsperaCancelada())));
+  }
+
+  /** The reply's `datos`; null is an account without events. Rejects on a refusal, a failure or past the time limit. */
+  private async pedirDatos(token: string, esp: number, copia: number): Promise<EventosDatos | null> {
     if (esp !== 0) {
       const demo = await firstValueFrom(this.http.get<RespuestaApi<EventosDatos>>(DATOS_DEMO));
       return demo?.datos ?? null;
     }
     const t = await tiempoDeFix(this.location);
-    const r = await this.api.post<EventosDatos>('/evento/datos', solicitudDesde(t), bearer(token));
-    return r?.datos ?? null;
+    this.seguir(copia);
+    const peticion = this.api.post<EventosDatos>('/evento/datos', solicitudDesde(t), bearer(token));
+    const r = await conPlazo(peticion, PLAZO_DATOS_MS, this.generacion.senal(copia));
+    if (!esExitosa(r)) throw new Error('descarga rechazada: código ' + String(r?.codigo));
+    return r.datos ?? null;
   }
 
-  private async aplicarDescarga(datos: EventosDatos | null, token: string, tipoPush: number): Promise<OK> {
+  /** Stops a writer whose copy has been replaced. */
+  private seguir(copia: number): void {
+    if (!this.generacion.copiaVigente(copia)) throw new EsperaCancelada();
+  }
+
+  private async aplicarDescarga(datos: EventosDatos | null, token: string, tipoPush: number, copia: number): Promise<OK> {
     const tipo: TipoRecarga = enteroDe(tipoPush) === 6 ? 6 : 2;
+    this.seguir(copia);
     if (!datos) {
       await this.userData.setGen('Img_P_view', PRINCIPAL_DEFAULT);
       await this.userData.setShowVideo(true);
@@ -138,7 +169,7 @@ export class DataBdService {
     );
     if (eventos.length === 0) {
       await Promise.all([this.userData.setShowVideo(true), this.userData.setGen('Img_P_view', PRINCIPAL_DEFAULT)]);
-      if (datos.imgPrincipal != null) await this.esperarPrincipal(datos.imgPrincipal, token);
+      if (datos.imgPrincipal != null) await this.esperarPrincipal(datos.imgPrincipal, token, copia);
       return 'OK';
     }
 
@@ -161,24 +192,25 @@ export class DataBdService {
     );
     await Promise.all(escrituras);
 
+    this.seguir(copia);
     await this.borraImagen(tipo);
-    await Promise.all(eventos.map((ev) => this.pasoImagenes(ev, token, tipo)));
+    await Promise.all(eventos.map((ev) => this.pasoImagenes(ev, token, tipo, copia)));
     return 'OK';
   }
 
   /** Fetches the principal image; a failed or stalled fetch keeps the default and lets the download go on. */
-  private async esperarPrincipal(nombre: string, token: string): Promise<void> {
+  private async esperarPrincipal(nombre: string, token: string, copia: number): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limite = new Promise<void>((resolve) => (timer = setTimeout(resolve, ESPERA_PRINCIPAL_MS)));
     try {
-      await Promise.race([this.images.promesaImagen(nombre, token, 0).catch(() => undefined), limite]);
+      await Promise.race([this.images.promesaImagen(nombre, token, 0, undefined, undefined, undefined, copia).catch(() => undefined), limite]);
     } finally {
       clearTimeout(timer);
     }
   }
 
   /** One event's image step: indicator, category defaults, cover fetches, the other images. */
-  private async pasoImagenes(ev: EventoApi, token: string, tipo: TipoRecarga): Promise<void> {
+  private async pasoImagenes(ev: EventoApi, token: string, tipo: TipoRecarga, copia: number): Promise<void> {
     if (tipo === 6) {
       try {
         await this.overlay.dismissTopLoading();
@@ -188,12 +220,16 @@ export class DataBdService {
       }
     }
     const n = ev.numero;
+    this.seguir(copia);
     await this.userData.setGen(`Img_${n}_E_C_view`, PORTADA_DEFAULT);
     for (const nombre of Array.isArray(ev.imagenes) ? ev.imagenes : []) {
-      if (esPortada(nombre)) void this.images.promesaImagen(nombre, token, n).catch(() => undefined);
+      if (esPortada(nombre)) void this.images.promesaImagen(nombre, token, n, undefined, undefined, undefined, copia).catch(() => undefined);
     }
-    for (const [codigo, valor] of DEFAULTS_CATEGORIA) await this.userData.setGen(`Img_${n}_${codigo}_view`, valor);
-    await this.images.cargarImgs(ev, token, tipo);
+    for (const [codigo, valor] of DEFAULTS_CATEGORIA) {
+      this.seguir(copia);
+      await this.userData.setGen(`Img_${n}_${codigo}_view`, valor);
+    }
+    await this.images.cargarImgs(ev, token, tipo, copia);
   }
 
   // ---- Split ----
@@ -257,7 +293,7 @@ export class DataBdService {
 
   /** Marks the alert seen: every unseen entry with its event, time, id and type. */
   updateAlertas(alerta: AlertaRecord): Promise<OK> {
-    return this.cola.run(async (): Promise<OK> => {
+    return this.enSesion(async (): Promise<OK> => {
       const alertas = await this.userData.getTitulosAt();
       if (!Array.isArray(alertas)) return 'OK';
       await this.userData.setTitulosAt(marcarVista(alertas, alerta));
@@ -288,11 +324,13 @@ export class DataBdService {
     const tipo = enteroDe(mensaje?.tipo);
     switch (tipo) {
       case 1:
-        return this.cola.run(() => this.cierreEmpujado());
+        return this.terminarSesion(() => this.cierreEmpujado());
       case 2:
       case 6:
-        return this.cola.recarga('mensaje', tipo, async (t) => {
+        return this.recargaEnSesion('mensaje', tipo, async (t) => {
+          const sesion = this.generacion.sesionActual;
           await this.recargar(t);
+          if (!this.generacion.sesionVigente(sesion)) return 'OK' as const;
           await this.notifications.clearAll().catch(() => undefined);
           await this.creaNotificaciones();
           return 'OK' as const;
@@ -306,7 +344,12 @@ export class DataBdService {
 
   /** Replaces the stored copy with a fresh download, keeping the session. */
   reloadRegistros(tipoPush: number): Promise<OK> {
-    return this.cola.recarga('recarga', tipoRecarga(enteroDe(tipoPush)), (t) => this.recargar(t));
+    return this.recargaEnSesion('recarga', tipoRecarga(enteroDe(tipoPush)), (t) => this.recargar(t));
+  }
+
+  private recargaEnSesion(clase: string, tipo: number, tarea: (t: TipoRecarga) => Promise<OK>): Promise<OK> {
+    const sesion = this.generacion.sesionActual;
+    return this.cola.recarga(clase, tipo, (t) => (this.generacion.sesionVigente(sesion) ? tarea(t) : Promise.reject(new EsperaCancelada())));
   }
 
   /** Stores the profile picture record at its turn, so a reload in progress never writes an older one back. */
@@ -323,11 +366,11 @@ export class DataBdService {
    * closes the caller's loading indicator.
    */
   private async recargar(tipo: TipoRecarga): Promise<OK> {
+    const sesionDe = this.generacion.sesionActual;
     const sesion = await this.leerSesion();
     let datos: EventosDatos | null;
     try {
-      datos = await this.pedirDatos(sesion.token ?? '', 0);
-      if (!datos) throw new Error('respuesta sin datos');
+      datos = await this.pedirDatos(sesion.token ?? '', 0, this.generacion.copiaActual);
     } catch (e) {
       console.log('Recarga no realizada: ' + describirFallo(e));
       await this.cerrarIndicador();
@@ -335,23 +378,38 @@ export class DataBdService {
     }
 
     const copia = await this.copiaDelAlmacen();
+    // From here on the earlier copy's image fetches write nothing.
+    const copiaDe = this.generacion.nuevaCopia();
     let avisosBorrados = false;
     try {
+      this.seguir(copiaDe);
       await this.borrarSalvo(CLAVES_SESION);
       avisosBorrados = true;
       void this.notifications.clearAll().catch(() => undefined);
-      await this.aplicarDescarga(datos, sesion.token ?? '', tipo);
+      await this.aplicarDescarga(datos, sesion.token ?? '', tipo, copiaDe);
+      this.seguir(copiaDe);
       await this.escribirSesion(sesion);
     } catch (e) {
       console.log('Recarga no guardada: ' + describirFallo(e));
-      await this.restaurar(copia);
-      if (avisosBorrados) await this.creaNotificaciones().catch(() => undefined);
-      await this.cerrarIndicador();
+      await this.deshacerRecarga(sesionDe, copia, avisosBorrados);
       throw e;
     }
     // With events, the first event's indicator already closed the caller's.
-    if (tipo === 6 && !datos.eventos?.length) await this.cerrarIndicador();
+    if (tipo === 6 && !datos?.eventos?.length) await this.cerrarIndicador();
     return 'OK';
+  }
+
+  /**
+   * Puts the earlier copy back, unless the session ended meanwhile. The image
+   * fetches of the failed reload are cut off first, so none writes into it.
+   */
+  private async deshacerRecarga(sesionDe: number, copia: Map<string, unknown>, avisosBorrados: boolean): Promise<void> {
+    this.generacion.nuevaCopia();
+    if (this.generacion.sesionVigente(sesionDe)) {
+      await this.restaurar(copia);
+      if (avisosBorrados) await this.creaNotificaciones().catch(() => undefined);
+    }
+    await this.cerrarIndicador();
   }
 
   private async leerSesion(): Promise<Sesion> {

@@ -78,6 +78,18 @@ describe('event picker', () => {
       expect((await userData.getAllFechas())!.map((f) => f.numEvento)).toEqual([3, 5]);
     });
 
+    it.each([['a text', 'texto'], ['a number', 5], ['an object', { numEvento: 5 }], ['[null]', [null]]])(
+      'an event list of the wrong shape (%s) reads as no events',
+      async (_n, valor) => {
+        await store.set('noEventos', valor);
+        await userData.setNumEventoAct('5');
+        const picker = TestBed.inject(EventPickerService);
+        await expect(picker.eventoVigente()).resolves.toBeNull();
+        await expect(picker.verImagen(5, false, 0)).resolves.toEqual({ tipo: 'nada' });
+        await expect(refrescar()).resolves.toBeUndefined();
+      },
+    );
+
     it('forgets a current event the account no longer has and shows the covers', async () => {
       await userData.setNoEventos([evento(3, '3_E_C.jpg'), evento(5, '')]);
       await userData.setShowVideo(false);

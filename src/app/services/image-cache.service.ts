@@ -3,6 +3,8 @@ import { FilesAdapter } from '../device/files';
 import { EventoApi } from '../models/records';
 import { ApiService, bearer } from './api.service';
 import { CARPETA_IMAGENES, nombreImagenSeguro, rutaImagen } from './file-names';
+import { PLAZO_CORTO_MS, conPlazo } from './plazo';
+import { SessionGeneration } from './session-generation';
 import { UserDataService, describirFallo } from './user-data.service';
 
 /** The base of a file name: its text before the first "-"; "" when it has none. */
@@ -33,14 +35,25 @@ export class ImageCacheService {
   private readonly api = inject(ApiService);
   private readonly userData = inject(UserDataService);
   private readonly files = inject(FilesAdapter);
+  private readonly generacion = inject(SessionGeneration);
 
   /**
    * Fetches one image and starts writing its file; the image key is set once
    * the file is written. Resolves "OK" as soon as the write has started;
-   * rejects when the name is refused or the fetch brings no image.
+   * rejects when the name is refused or the fetch brings no image in time.
+   * `copia` is the stored copy the image belongs to (the current one when not
+   * given); once that copy is replaced, nothing is written.
    */
-  async promesaImagen(nomImag: string, token: string, numEven: number, noImagenes?: number, noImagen?: number, nomEvento?: string): Promise<'OK'> {
-    await this.fetchAndStartWrite(nomImag, token, numEven, noImagenes, noImagen, nomEvento);
+  async promesaImagen(
+    nomImag: string,
+    token: string,
+    numEven: number,
+    noImagenes?: number,
+    noImagen?: number,
+    nomEvento?: string,
+    copia: number = this.generacion.copiaActual,
+  ): Promise<'OK'> {
+    await this.fetchAndStartWrite(nomImag, token, numEven, copia, noImagenes, noImagen, nomEvento);
     return 'OK';
   }
 
@@ -49,6 +62,7 @@ export class ImageCacheService {
     nomImag: string,
     token: string,
     numEven: number,
+    copia: number,
     noImagenes?: number,
     noImagen?: number,
     nomEvento?: string,
@@ -61,10 +75,11 @@ export class ImageCacheService {
     }
     let base64: unknown;
     try {
-      const r = await this.api.get<{ imagen?: string }>('/evento/obtener/imagen/64', bearer(token), {
+      const peticion = this.api.get<{ imagen?: string }>('/evento/obtener/imagen/64', bearer(token), {
         numeroEvento: numEven,
         nombreImagen: nomImag,
       });
+      const r = await conPlazo(peticion, PLAZO_CORTO_MS, this.generacion.senal(copia));
       base64 = r?.datos?.imagen;
     } catch (e) {
       console.log('Imagen ' + nomImag + ' no descargada: ' + describirFallo(e));
@@ -74,18 +89,20 @@ export class ImageCacheService {
       console.log('Imagen ' + nomImag + ' no descargada: respuesta sin imagen');
       throw new ImagenNoDisponible('respuesta sin imagen');
     }
+    if (!this.generacion.copiaVigente(copia)) throw new ImagenNoDisponible('copia reemplazada');
     const dataUrl = dataUrlDe(nomImag, base64);
     if (nomImag.slice(-3) === 'mp4') void this.userData.setVideoB64(dataUrl).catch(() => undefined);
-    return { escrito: this.escribir(ruta, nomImag, dataUrl) };
+    return { escrito: this.escribir(ruta, nomImag, dataUrl, copia) };
   }
 
-  private async escribir(ruta: string, nombre: string, dataUrl: string): Promise<boolean> {
+  private async escribir(ruta: string, nombre: string, dataUrl: string, copia: number): Promise<boolean> {
     try {
       await this.files.writeDataUrl(ruta, dataUrl);
     } catch (e) {
       console.log('Imagen ' + nombre + ' no guardada: ' + (e instanceof Error ? e.message : String(e)));
       return false;
     }
+    if (!this.generacion.copiaVigente(copia)) return false;
     try {
       await this.userData.setGen(claveImagen(nombre), nombre);
       return true;
@@ -100,12 +117,12 @@ export class ImageCacheService {
    * names its file when the file is there, and a missing file is fetched.
    * Resolves once the fetches are started and the keys written.
    */
-  async cargarImgs(ev: EventoApi, token: string, tipoPush: number): Promise<'OK'> {
+  async cargarImgs(ev: EventoApi, token: string, tipoPush: number, copia: number = this.generacion.copiaActual): Promise<'OK'> {
     const imagenes = Array.isArray(ev.imagenes) ? ev.imagenes : [];
     const total = imagenes.length;
     const pasos: Promise<unknown>[] = [];
     imagenes.forEach((nombre, i) => {
-      const buscar = () => void this.promesaImagen(nombre, token, ev.numero, total, i + 1, ev.nombre).catch(() => undefined);
+      const buscar = () => void this.promesaImagen(nombre, token, ev.numero, total, i + 1, ev.nombre, copia).catch(() => undefined);
       if (tipoPush === 6) {
         if (typeof nombre === 'string' && !nombre.includes('_E_C')) buscar();
         return;
@@ -113,6 +130,7 @@ export class ImageCacheService {
       if (!nombreImagenSeguro(nombre)) return;
       pasos.push(
         this.existsImagen(nombre).then(async (hay) => {
+          if (!this.generacion.copiaVigente(copia)) return;
           if (hay) await this.userData.setGen(claveImagen(nombre), nombre);
           else if (!nombre.includes('_E_C')) buscar();
         }),

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LocalNotificationsAdapter } from '../device/local-notifications';
 import { ApiService, BEARER_GUARDADO } from './api.service';
 import { ChannelService } from './channel.service';
+import { DataBdService } from './data-bd.service';
 import { OverlayService } from './overlay.service';
 import { UserDataService } from './user-data.service';
 
@@ -18,6 +19,7 @@ export class SessionService {
   private readonly channel = inject(ChannelService);
   private readonly overlay = inject(OverlayService);
   private readonly nav = inject(NavController);
+  private readonly dataBd = inject(DataBdService);
 
   /** The side menu's "Desconectar": tells the back end, wipes the device, opens the login page. */
   async desconectar(): Promise<void> {
@@ -52,13 +54,19 @@ export class SessionService {
 
   /**
    * The device side of every sign-out: notifications cleared, store wiped with the
-   * profile picture kept, and the account's channel closed.
+   * profile picture kept, and the account's channel closed. It runs in the
+   * write queue after the task in progress, and no reload asked for earlier
+   * writes anything after it.
    */
   async finSesionLocal(): Promise<void> {
+    this.channel.cerrar();
+    await this.dataBd.terminarSesion(() => this.borrarSesion());
+  }
+
+  private async borrarSesion(): Promise<void> {
     const imgPerfil = await this.userData.getImgPerfil();
     void this.notifications.clearAll().catch(() => undefined);
-    this.channel.cerrar();
     await this.userData.logout();
-    if (imgPerfil !== null) void this.userData.setImgPerfil(imgPerfil);
+    if (imgPerfil !== null) await this.userData.setImgPerfil(imgPerfil).catch(() => undefined);
   }
 }

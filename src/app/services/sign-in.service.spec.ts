@@ -6,7 +6,7 @@ import { LoginDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
 import { Kit, configurarKit, hasta, pausa, pedido } from './data-bd.testing';
 import { KeyValueStore } from './key-value-store';
-import { MENSAJE_DESCARGA_FALLIDA, SignInService } from './sign-in.service';
+import { MENSAJE_DESCARGA_FALLIDA, MENSAJE_RECHAZO, MENSAJE_SIN_CONEXION, SignInService } from './sign-in.service';
 import { UserDataService } from './user-data.service';
 
 const OK_ENV = { success: true, codigo: 0, mensaje: 'OK', datos: null };
@@ -35,6 +35,7 @@ describe('SignInService', () => {
       },
       // Records how many clears came before it.
       creaNotificaciones: async () => (llamadas.notificaciones.push(kit.notifications.borrados), 'OK' as const),
+      terminarSesion: (fin: () => Promise<unknown>) => fin(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -95,10 +96,12 @@ describe('SignInService', () => {
 
     it.each([
       ['an error reply carries its message', fallo({ success: false, codigo: 1, mensaje: 'Usuario o contraseña incorrectos' }, 401), { estado: 'error', mensaje: 'Usuario o contraseña incorrectos' }],
-      ['an error reply without a body', fallo('<html>', 502), { estado: 'error', mensaje: '' }],
-      ['no connection', sinRed, { estado: 'error', mensaje: '' }],
-      ['a reply failing the success test', (t: TestRequest) => t.flush({ success: true, codigo: 0, mensaje: 'Ok', datos: datosLogin() }), { estado: 'sinExito' }],
-      ['a successful reply without datos', exito(null), { estado: 'sinExito' }],
+      ['an error reply without a body', fallo('<html>', 502), { estado: 'error', mensaje: MENSAJE_SIN_CONEXION }],
+      ['no connection', sinRed, { estado: 'error', mensaje: MENSAJE_SIN_CONEXION }],
+      ['a reply failing the success test', (t: TestRequest) => t.flush({ success: true, codigo: 0, mensaje: 'Ok', datos: datosLogin() }), { estado: 'error', mensaje: MENSAJE_RECHAZO }],
+      ['a refusal in a 200 reply', (t: TestRequest) => t.flush({ success: false, codigo: 3, mensaje: 'Cuenta suspendida', datos: null }), { estado: 'error', mensaje: 'Cuenta suspendida' }],
+      ['a successful reply without datos', exito(null), { estado: 'error', mensaje: MENSAJE_RECHAZO }],
+      ['a reply without fields', (t: TestRequest) => t.flush({}), { estado: 'error', mensaje: MENSAJE_RECHAZO }],
     ])('%s', async (_caso, responde, esperado) => {
       const r = svc.entrar('ana', 'x');
       await responder('/aut/login', responde);
@@ -168,7 +171,7 @@ describe('SignInService', () => {
       ['accepted', exito(), { estado: 'ok' }],
       ['refused in the envelope', (t: TestRequest) => t.flush({ success: false, codigo: 2, mensaje: 'Contraseña no permitida', datos: null }), { estado: 'fallo', mensaje: 'Contraseña no permitida' }],
       ['refused with an error reply', fallo({ success: false, codigo: 2, mensaje: 'Sesión inválida. No esta autorizado' }, 401), { estado: 'fallo', mensaje: 'Sesión inválida. No esta autorizado' }],
-      ['without connection', sinRed, { estado: 'fallo', mensaje: '' }],
+      ['without connection', sinRed, { estado: 'fallo', mensaje: MENSAJE_SIN_CONEXION }],
     ])('a matching confirmation is sent with the sign-in token: %s', async (_caso, responde, esperado) => {
       const r = svc.confirmarCambio(datosLogin(), 'Secreta1', 'Secreta1');
       const t = await responder('/aut/cambia/contrasena', responde);
@@ -237,7 +240,7 @@ describe('SignInService', () => {
       ['sent', exito(), { estado: 'ok' }],
       ['refused in the envelope', (t: TestRequest) => t.flush({ success: false, codigo: 1, mensaje: 'El correo no está registrado', datos: null }), { estado: 'fallo', mensaje: 'El correo no está registrado' }],
       ['refused with an error reply', fallo({ success: false, codigo: 1, mensaje: 'El correo no está registrado' }, 404), { estado: 'fallo', mensaje: 'El correo no está registrado' }],
-      ['without connection', sinRed, { estado: 'fallo', mensaje: '' }],
+      ['without connection', sinRed, { estado: 'fallo', mensaje: MENSAJE_SIN_CONEXION }],
     ])('%s', async (_caso, responde, esperado) => {
       const r = svc.recuperarContrasena('');
       const t = await responder('/evento/enviar/mail', responde);

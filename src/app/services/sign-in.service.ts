@@ -3,12 +3,18 @@ import { LocalNotificationsAdapter } from '../device/local-notifications';
 import { LoginDatos, RespuestaApi } from '../models/records';
 import { ApiService, SIN_BEARER, bearer, mensajeDeError } from './api.service';
 import { DataBdService } from './data-bd.service';
+import { PLAZO_CORTO_MS, conPlazo } from './plazo';
 import { esExitosa } from './respuesta';
 import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
 
 export const MENSAJE_DESCARGA_FALLIDA =
   'No se pudo descargar la información de sus eventos. Revise su conexión e inténtelo de nuevo.';
+
+/** Said when a call failed without a message of the server. */
+export const MENSAJE_SIN_CONEXION = 'No se pudo conectar con el servidor. Revise su conexión e inténtelo de nuevo.';
+/** Said when the server refused without a message of its own. */
+export const MENSAJE_RECHAZO = 'El servidor no aceptó la solicitud. Inténtelo de nuevo.';
 
 /** Longest new password that is still refused. */
 const LARGO_MINIMO_EXCLUIDO = 4;
@@ -19,7 +25,6 @@ export type RespuestaLogin = RespuestaApi<LoginDatos> & { datos: LoginDatos };
 export type ResultadoEntrada =
   | { estado: 'completar'; datos: LoginDatos }
   | { estado: 'cambio'; respuesta: RespuestaLogin }
-  | { estado: 'sinExito' }
   | { estado: 'error'; mensaje: string };
 
 export type ResultadoSolicitud = { estado: 'ok' } | { estado: 'fallo'; mensaje: string };
@@ -43,11 +48,11 @@ export class SignInService {
   async entrar(correo: string, contrasena: string): Promise<ResultadoEntrada> {
     let r: RespuestaApi<LoginDatos>;
     try {
-      r = await this.api.post<LoginDatos>('/aut/login', { correo, contrasena }, SIN_BEARER);
+      r = await conPlazo(this.api.post<LoginDatos>('/aut/login', { correo, contrasena }, SIN_BEARER), PLAZO_CORTO_MS);
     } catch (e) {
-      return { estado: 'error', mensaje: mensajeDeError(e) };
+      return { estado: 'error', mensaje: mensajeDeFallo(e) };
     }
-    if (!esExitosa(r) || !tieneSesion(r.datos)) return { estado: 'sinExito' };
+    if (!esExitosa(r) || !tieneSesion(r.datos)) return { estado: 'error', mensaje: mensajeDeRechazo(r) };
     const respuesta = r as RespuestaLogin;
     return respuesta.datos.nomUsuario?.cambioContrasena === 'N'
       ? { estado: 'completar', datos: respuesta.datos }
@@ -117,10 +122,10 @@ export class SignInService {
   /** POST /evento/enviar/mail: the back end mails the password of that address. */
   async recuperarContrasena(usuarioEmail: string): Promise<ResultadoSolicitud> {
     try {
-      const r = await this.api.post('/evento/enviar/mail', { usuarioEmail }, SIN_BEARER);
-      return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: r?.mensaje ?? '' };
+      const r = await conPlazo(this.api.post('/evento/enviar/mail', { usuarioEmail }, SIN_BEARER), PLAZO_CORTO_MS);
+      return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: mensajeDeRechazo(r) };
     } catch (e) {
-      return { estado: 'fallo', mensaje: mensajeDeError(e) };
+      return { estado: 'fallo', mensaje: mensajeDeFallo(e) };
     }
   }
 
@@ -131,12 +136,23 @@ export class SignInService {
 
   private async solicitud(path: string, body: object, sesionws: string): Promise<ResultadoSolicitud> {
     try {
-      const r = await this.api.post(path, body, bearer(sesionws));
-      return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: r?.mensaje ?? '' };
+      const r = await conPlazo(this.api.post(path, body, bearer(sesionws)), PLAZO_CORTO_MS);
+      return esExitosa(r) ? { estado: 'ok' } : { estado: 'fallo', mensaje: mensajeDeRechazo(r) };
     } catch (e) {
-      return { estado: 'fallo', mensaje: mensajeDeError(e) };
+      return { estado: 'fallo', mensaje: mensajeDeFallo(e) };
     }
   }
+}
+
+/** The server's message of a failed call, or a plain one when it brought none. */
+function mensajeDeFallo(e: unknown): string {
+  return mensajeDeError(e) || MENSAJE_SIN_CONEXION;
+}
+
+/** The server's message of a refusal, or a plain one when it gave none (or gave "OK"). */
+function mensajeDeRechazo(r: RespuestaApi | null | undefined): string {
+  const m = r && typeof r === 'object' ? r.mensaje : undefined;
+  return typeof m === 'string' && m.trim() !== '' && m.trim().toUpperCase() !== 'OK' ? m : MENSAJE_RECHAZO;
 }
 
 function tieneSesion(datos: LoginDatos | null | undefined): datos is LoginDatos {

@@ -61,23 +61,23 @@ export class UserDataService {
   setNomEventoAct = (v: string | null) => this.put('nomEventoAct', v);
   getNomEventoAct = () => this.store.get<string>('nomEventoAct');
   setNoEventos = (v: EventoRecord[] | null) => this.put('noEventos', v);
-  getNoEventos = () => this.store.get<EventoRecord[]>('noEventos');
+  getNoEventos = () => this.lista<EventoRecord>('noEventos');
   setTitulosIt = (v: ItinerarioRecord[]) => this.put('titulosIt', v);
-  getTitulosIt = () => this.store.get<ItinerarioRecord[]>('titulosIt');
+  getTitulosIt = () => this.lista<ItinerarioRecord>('titulosIt');
   setTitulosTt = (v: TipRecord[]) => this.put('titulosTt', v);
-  getTitulosTt = () => this.store.get<TipRecord[]>('titulosTt');
+  getTitulosTt = () => this.lista<TipRecord>('titulosTt');
   setTitulosVt = (v: VueloRecord[]) => this.put('titulosVt', v);
-  getTitulosVt = () => this.store.get<VueloRecord[]>('titulosVt');
+  getTitulosVt = () => this.lista<VueloRecord>('titulosVt');
   setTitulosNt = (v: NoticiaRecord[]) => this.put('titulosNt', v);
-  getTitulosNt = () => this.store.get<NoticiaRecord[]>('titulosNt');
+  getTitulosNt = () => this.lista<NoticiaRecord>('titulosNt');
   setTitulosCt = (v: ContactoRecord[]) => this.put('titulosCt', v);
-  getTitulosCt = () => this.store.get<ContactoRecord[]>('titulosCt');
+  getTitulosCt = () => this.lista<ContactoRecord>('titulosCt');
   setTitulosMt = (v: PuntoMapaRecord[]) => this.put('titulosMt', v);
-  getTitulosMt = () => this.store.get<PuntoMapaRecord[]>('titulosMt');
+  getTitulosMt = () => this.lista<PuntoMapaRecord>('titulosMt');
   setTitulosAt = (v: AlertaRecord[]) => this.put('titulosAt', v);
-  getTitulosAt = () => this.store.get<AlertaRecord[]>('titulosAt');
+  getTitulosAt = () => this.lista<AlertaRecord>('titulosAt');
   setAllFechas = (v: FechasEventoRecord[]) => this.put('allFechas', v);
-  getAllFechas = () => this.store.get<FechasEventoRecord[]>('allFechas');
+  getAllFechas = () => this.lista<FechasEventoRecord>('allFechas');
   setDifHoraria = (v: unknown) => this.put('difHoraria', v);
   getDifHoraria = () => this.store.get<unknown>('difHoraria');
   setShowVideo = (v: boolean | null) => this.put('showVideo', v);
@@ -154,10 +154,21 @@ export class UserDataService {
     return q.count === 1 && !Array.isArray(place) ? place.woeid : Array.isArray(place) ? place[0]?.woeid : place.woeid;
   }
 
+  /** A stored list; a value of another shape reads as absent, and entries that are no records are left out. */
+  private async lista<T>(key: string): Promise<T[] | null> {
+    return registrosDe<T>(await this.store.get<unknown>(key));
+  }
+
   private async put(key: string, value: unknown): Promise<Ok> {
     await this.store.set(key, value);
     return OK;
   }
+}
+
+/** The records of a stored list: null for anything but an array, which keeps only its object entries. */
+export function registrosDe<T>(valor: unknown): T[] | null {
+  if (!Array.isArray(valor)) return null;
+  return valor.filter((x): x is T => x !== null && typeof x === 'object' && !Array.isArray(x));
 }
 
 /** The place statement: the text as one double-quoted literal, inner quotes and backslashes escaped. */

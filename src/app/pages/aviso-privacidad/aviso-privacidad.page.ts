@@ -2,7 +2,7 @@ import { Component, Type, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AvisoPrivacidadService } from '../../services/aviso-privacidad.service';
+import { AvisoPrivacidadService, MENSAJE_AVISO_NO_DISPONIBLE } from '../../services/aviso-privacidad.service';
 import { OverlayService } from '../../services/overlay.service';
 import { AvisoPrivacidadTextPage } from '../aviso-privacidad-text/aviso-privacidad-text.page';
 
@@ -34,9 +34,12 @@ export class AvisoPrivacidadPage {
   async toAvPriv(): Promise<void> {
     this.loader = await this.overlay.presentLoading(6000, 'Cargando Aviso de Privacidad ..', 'loadAvPriv');
     const texto = await this.aviso.textoAviso();
-    if (texto === null) return;
-    this.avisoPrivacidadText = texto;
     await this.loader.dismiss().catch(() => undefined);
+    if (texto === null) {
+      await this.overlay.presentAlert('Aviso de Privacidad', MENSAJE_AVISO_NO_DISPONIBLE);
+      return;
+    }
+    this.avisoPrivacidadText = texto;
     await this.presentModal(AvisoPrivacidadTextPage, { avisoPrivacidad: texto, btnAceptar: true });
   }
 

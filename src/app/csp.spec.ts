@@ -1,0 +1,30 @@
+import { conPolitica, politicaDeSeguridad } from './csp';
+import { settings } from './settings';
+
+const directiva = (politica: string, nombre: string) => politica.split('; ').find((d) => d.startsWith(nombre + ' ')) ?? '';
+
+describe('content-security policy', () => {
+  it.each([
+    [0, ['http://localhost:8080', 'http://localhost:4025', 'ws://localhost:4025'], ['eventos.tazmerol.com']],
+    [1, ['https://eventos.tazmerol.com:8181', 'https://eventos.tazmerol.com:4025', 'wss://eventos.tazmerol.com:4025'], ['localhost']],
+  ] as const)('with esProduccion %s connects to its own back end only', (esProduccion, presentes, ausentes) => {
+    const politica = politicaDeSeguridad({ ...settings, esProduccion });
+    const conexion = directiva(politica, 'connect-src');
+    for (const h of presentes) expect(conexion.split(' ')).toContain(h);
+    for (const h of ausentes) expect(politica).not.toContain(h);
+    expect(conexion).not.toContain('data:');
+    expect(directiva(politica, 'form-action')).toBe("form-action 'none'");
+    expect(directiva(politica, 'frame-src')).toBe('frame-src ' + settings.climaBase);
+  });
+
+  it('follows a settings host that changes', () => {
+    const politica = politicaDeSeguridad({ ...settings, esProduccion: 1, hostProduccion: 'otra.example.com', placeQueryBase: 'https://lugares.example.com/x' });
+    expect(directiva(politica, 'connect-src')).toContain('https://otra.example.com:8181 https://otra.example.com:4025 https://maps.googleapis.com https://lugares.example.com');
+  });
+
+  it('replaces the policy of a page and refuses a page without one', () => {
+    const pagina = '<head><meta http-equiv="Content-Security-Policy" content="default-src *" /><title>x</title></head>';
+    expect(conPolitica(pagina, "default-src 'self'")).toBe('<head><meta http-equiv="Content-Security-Policy" content="default-src \'self\'" /><title>x</title></head>');
+    expect(() => conPolitica('<head></head>', "default-src 'self'")).toThrow();
+  });
+});

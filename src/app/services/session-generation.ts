@@ -1,0 +1,49 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * Two counters that late writers check. The session moves on at every
+ * sign-out; a task asked for before it runs no more. The copy moves on at every
+ * download, reload, failed reload and sign-out; a writer begun for an earlier
+ * copy (a late reply, an image fetch on its way) writes nothing into the
+ * current one, and its request wait is cut off.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionGeneration {
+  private sesion = 0;
+  private copia = 0;
+  private control = new AbortController();
+
+  get sesionActual(): number {
+    return this.sesion;
+  }
+
+  get copiaActual(): number {
+    return this.copia;
+  }
+
+  sesionVigente(sesion: number): boolean {
+    return sesion === this.sesion;
+  }
+
+  copiaVigente(copia: number): boolean {
+    return copia === this.copia;
+  }
+
+  /** Aborted once the copy `copia` has been replaced. */
+  senal(copia: number): AbortSignal {
+    return this.copiaVigente(copia) ? this.control.signal : AbortSignal.abort();
+  }
+
+  /** Starts a new copy, cutting off every writer of the earlier one. */
+  nuevaCopia(): number {
+    this.control.abort();
+    this.control = new AbortController();
+    return ++this.copia;
+  }
+
+  /** Ends the session and its copy. */
+  terminarSesion(): void {
+    this.sesion++;
+    this.nuevaCopia();
+  }
+}
