@@ -74,7 +74,7 @@ function envelopeOf(body: unknown): RespuestaApi | null {
       return null;
     }
   }
-  if (value && typeof value === 'object' && 'mensaje' in value) return value as RespuestaApi;
+  if (value && typeof value === 'object' && ('mensaje' in value || 'codigo' in value)) return value as RespuestaApi;
   return null;
 }
 

@@ -154,6 +154,7 @@ describe('ChannelService', () => {
       ['the fixed message', { success: false, codigo: 9, mensaje: 'Sesión inválida. No esta autorizado', datos: null }, 401],
       ['codigo -5 in a 200 reply', { success: false, codigo: -5, mensaje: 'x', datos: null }, 200],
       ['codigo "-5" without mensaje in a 200 reply', { success: false, codigo: '-5' }, 200],
+      ['codigo -5 without mensaje in a 401 reply', { success: false, codigo: -5 }, 401],
     ])('%s: device sign-out keeping the profile picture, then the login page', async (_caso, cuerpo, status) => {
       await userData.setImgPerfil({ user: 'Ana', imagen: 'perfil.jpg' });
       await userData.setGen('Img_7_E_C_view', '7_E_C.jpg');
