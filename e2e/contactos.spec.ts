@@ -112,6 +112,8 @@ test.describe('contacts', () => {
 
 test.describe('profile', () => {
   test('a saved picture is kept through "Desconectar" and a new sign-in; another user sees the placeholder', async ({ page, appStore }) => {
+    // Three sign-ins and two sign-outs with their bounded waits: more than one test's usual time.
+    test.slow();
     const overlays = await recordOverlays(page);
     await signIn(page, DEMO.ana, 3);
     await pickEvent(page, CONVENCION);
