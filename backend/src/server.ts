@@ -130,8 +130,9 @@ function leerFalla(v: unknown): Falla | string {
   const f = v as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || f['path'].trim() === '') return 'Falta "path".';
   const status = f['status'];
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
-    return '"status" debe ser un código HTTP entre 100 y 599.';
+  // A 1xx is an interim reply, never the answer to a request.
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+    return '"status" debe ser un código HTTP entre 200 y 599.';
   }
   const delay = f['delayMs'] ?? 0;
   if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) return '"delayMs" debe ser un número >= 0.';
