@@ -142,10 +142,11 @@ const SALIDAS: [string, Fault | undefined][] = [
 
 for (const [caso, fault] of SALIDAS) {
   test(`"Desconectar" ends on the login page within 7 s when ${caso}`, async ({ page, control, appStore }) => {
+    // A profile picture kept from an earlier sign-in.
+    const perfil = { user: 'Ana Ruiz', imagen: 'perfil-ana.jpg' };
+    await appStore.seed({ imgPerfil: perfil });
     const token = await signInWithChannel(page, control, appStore);
     await pickEvent(page, NOMBRES[0]!);
-    const perfil = { user: 'Ana Ruiz', imagen: 'perfil-ana.jpg' };
-    await appStore.set('imgPerfil', perfil);
     if (fault) await control.fault(fault);
 
     await page.locator('app-inicio ion-menu-button').click();

@@ -1,7 +1,7 @@
 // The home page, the bell, the alerts panel and the alert detail, against small fixtures whose
 // alert times are set around the moment the test runs.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, serveMaps, signIn, WOEID, test, waitForIonic } from './support';
+import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, reopenEvent, serveMaps, signIn, WOEID, test, waitForIonic } from './support';
 
 const MIN = 60_000;
 const ZONA = 'Europe/Madrid';
@@ -160,8 +160,7 @@ test('the bell counts unseen alerts of the last ten minutes, one badge class up 
   // One seen behind the app's back: the next showing of the page counts 9.
   const alertas = (await appStore.get<{ id: number; visto: string }[]>('titulosAt'))!;
   await appStore.set('titulosAt', alertas.map((a) => (a.id === 3 ? { ...a, visto: 'S' } : a)));
-  await page.getByRole('tab', { name: 'Vuelos' }).click();
-  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await reopenEvent(page, 'Diez alertas');
   await expect(badge(page)).toHaveText('9');
   await expect(badge(page)).toHaveClass(/header-badge(?!-)/);
 
@@ -260,6 +259,7 @@ test('an alert opened from the seen group writes nothing and shows its time in a
   await entrar(page, 'Vistas', 1);
   const alertas = (await appStore.get<{ id: number; visto: string; fechaAlerta: number }[]>('titulosAt'))!;
   await appStore.set('titulosAt', alertas.map((a) => ({ ...a, visto: 'S' })));
+  await reopenEvent(page, 'Vistas');
   await campana(page).click();
   await panel(page).getByRole('tab', { name: 'Alertas vistas' }).click();
   await panel(page).locator('.fila', { hasText: 'Ya vista' }).click();

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { DEMO, demoCuenta, expect, mapsFalso, pickEvent, recordOverlays, serveMaps, signIn, test, waitForIonic, type AppStore, type Grabacion } from './support';
+import { DEMO, demoCuenta, expect, mapsFalso, pickEvent, recordOverlays, reopenEvent, serveMaps, signIn, test, waitForIonic, type AppStore, type Grabacion } from './support';
 
 const ana = demoCuenta(DEMO.ana.correo);
 const NOMBRES = ana.datos.eventos.map((e) => e.nombre);
@@ -37,8 +37,10 @@ async function menu(page: Page, entrada: string): Promise<void> {
   await m.locator('ion-item, ion-button', { hasText: entrada }).click();
 }
 
-async function editarLista<T>(appStore: AppStore, clave: string, cambio: (l: T[]) => T[]): Promise<void> {
+/** Changes a stored list behind the app's back, then starts the app again on the event. */
+async function editarLista<T>(page: Page, appStore: AppStore, clave: string, cambio: (l: T[]) => T[]): Promise<void> {
   await appStore.set(clave, cambio((await appStore.get<T[]>(clave)) ?? []));
+  await reopenEvent(page, CONVENCION);
 }
 
 interface Punto {
@@ -59,7 +61,7 @@ test.describe('event map', () => {
     expect(pedidas, 'the map script is not loaded at start').toEqual([]);
 
     const MARCADO = '<img src=x onerror=window.__xss=1>Sala';
-    await editarLista<Punto>(appStore, 'titulosMt', (l) => [
+    await editarLista<Punto>(page, appStore, 'titulosMt', (l) => [
       ...l,
       { numEvento: 7, nombre: MARCADO, latitud: '21.14', longitud: '-86.75', icon: '77' },
       { numEvento: 7, nombre: 'Sin coordenadas', latitud: 'n/d', longitud: -86.7, icon: '3' },
@@ -236,7 +238,7 @@ test.describe('videos', () => {
   test('an event without a channel shows the alert and asks nothing', async ({ page, appStore }) => {
     const pedidas = await serveYouTube(page, LISTAS, VIDEOS);
     await enConvencion(page);
-    await editarLista<{ numEvento: number; canalYT: string | null }>(appStore, 'noEventos', (l) =>
+    await editarLista<{ numEvento: number; canalYT: string | null }>(page, appStore, 'noEventos', (l) =>
       l.map((e) => (e.numEvento === 7 ? { ...e, canalYT: '  ' } : e)),
     );
     await menu(page, 'Videos');

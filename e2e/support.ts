@@ -196,7 +196,10 @@ export class AppStore {
     );
   }
 
-  /** Writes one key behind the app's back (the app's next read sees it). */
+  /**
+   * Writes one key on disk behind the app's back. The app reads its store once when it starts,
+   * so it sees the value only after the page is reloaded.
+   */
   set(key: string, value: unknown): Promise<void> {
     return this.page.evaluate(
       ({ key, value, db, store }) =>
@@ -386,6 +389,20 @@ export async function pickEvent(page: Page, nombre: string): Promise<void> {
   await page.locator('app-precarga ion-button.evento', { hasText: nombre }).click();
   await expect(page).toHaveURL(/\/tabs\/inicio$/);
   await expect(page.locator('app-inicio')).toBeVisible();
+  await waitForIonic(page);
+}
+
+/**
+ * Starts the app again (the page is reloaded, so it reads what was written behind its back) and
+ * comes back to the home page of the event `nombre`, through the picker when it shows.
+ */
+export async function reopenEvent(page: Page, nombre: string): Promise<void> {
+  await page.reload();
+  const inicio = page.locator('app-inicio');
+  const picker = page.locator('app-precarga ion-button.evento', { hasText: nombre });
+  await expect(inicio.or(picker)).toBeVisible({ timeout: 15_000 });
+  if (await picker.isVisible()) await pickEvent(page, nombre);
+  await expect(page).toHaveURL(/\/tabs\/inicio$/);
   await waitForIonic(page);
 }
 
