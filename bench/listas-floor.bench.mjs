@@ -150,11 +150,11 @@ async function unaVisita(browser, url, enAlmacen) {
 
 /** The cases: the key of the app's figure (kept from the earlier separate benches), its label. */
 const CASOS = [
-  ['itinerario', 'itinerarioTab', `tap on "Itinerario" to its ${LISTAS.DIAS} day rows painted (${LISTAS.DIAS * LISTAS.POR_DIA} entries)`],
-  ['panel', 'bellPanel', `bell tap to the alerts panel's rows painted (${LISTAS.ALERTAS.toLocaleString('en')} alerts)`],
-  ['noticias', 'noticiasTab', `tap on "Noticias" to the banner and ${FILAS_NOTICIAS - 1} rows painted (${LISTAS.NOTICIAS} items)`],
-  ['tips', 'tipsTab', `tap on "Tips" to its ${LISTAS.DIAS} day rows painted`],
-  ['entradas', 'itinerarioEntradas', `a day page's ${LISTAS.POR_DIA} entries painted after its fixed ${ESPERA_DIA_MS} ms wait`],
+  ['itinerario', 'itinerarioTab', `Itinerario tab to its ${LISTAS.DIAS} day rows painted (${LISTAS.DIAS * LISTAS.POR_DIA} entries)`],
+  ['panel', 'bellPanel', `bell tap to the panel's rows painted (${LISTAS.ALERTAS.toLocaleString('en')} alerts)`],
+  ['noticias', 'noticiasTab', `Noticias tab to the banner and ${FILAS_NOTICIAS - 1} rows painted (${LISTAS.NOTICIAS} items)`],
+  ['tips', 'tipsTab', `Tips tab to its ${LISTAS.DIAS} day rows painted`],
+  ['entradas', 'itinerarioEntradas', `day page's ${LISTAS.POR_DIA} entries painted after its fixed ${ESPERA_DIA_MS} ms wait`],
 ];
 
 const spread = (xs, d = 0) => `min ${Math.min(...xs).toFixed(d)}, max ${Math.max(...xs).toFixed(d)}`;
@@ -185,27 +185,27 @@ export async function run({ root, baseURL, browser }) {
     figuras.push(
       {
         key: `${clave}-over-floor`,
-        label: `${etiqueta}: app / floor, median of ${RONDAS} round ratios`,
+        label: `${etiqueta}: app / floor`,
         value: median(razones),
         unit: 'x',
         target: TARGET,
-        note: spread(razones, 2),
+        note: `median of ${RONDAS} round ratios; ${spread(razones, 2)}`,
         samples: razones,
       },
-      figuraMs(`${clave}Ms`, `  the app, ${THROTTLE}x CPU, median of ${RONDAS}`, app),
-      figuraMs(`${clave}FloorMs`, `  the floor, same rounds`, suelo),
+      figuraMs(`${clave}Ms`, `  the app (${THROTTLE}x CPU, median of ${RONDAS})`, app),
+      figuraMs(`${clave}FloorMs`, `  the floor (same rounds)`, suelo),
     );
   }
   figuras.push(
-    figuraMs('itinerarioDiaMs', `tap on a day to the day page painted (header, day, band): the app, median of ${RONDAS}`, de('app', 'dia')),
-    figuraMs('itinerarioDiaFloorMs', `  the floor, same rounds`, de('floor', 'dia')),
+    figuraMs('itinerarioDiaMs', `tap on a day to its day page painted (header, day, band): the app`, de('app', 'dia')),
+    figuraMs('itinerarioDiaFloorMs', `  the floor (same rounds)`, de('floor', 'dia')),
   );
   for (const [lado, clave, etiqueta] of [
-    ['app', 'listasHeapMiB', 'JS heap after the five screens, after a collection: the app'],
-    ['floor', 'listasHeapFloorMiB', '  the floor, same rounds'],
+    ['app', 'listasHeapMiB', 'JS heap after the five screens and a collection: the app'],
+    ['floor', 'listasHeapFloorMiB', '  the floor (same rounds)'],
   ]) {
     const h = de(lado, 'heap');
-    figuras.push({ key: clave, label: `${etiqueta}, median of ${RONDAS}`, value: median(h), unit: 'MiB', note: spread(h, 1), samples: h });
+    figuras.push({ key: clave, label: etiqueta, value: median(h), unit: 'MiB', note: `median of ${RONDAS}; ${spread(h, 1)}`, samples: h });
   }
   return figuras;
 }
