@@ -75,7 +75,13 @@ function instalarMedidor({ dias, porDia, filasNoticias }) {
 async function medir(page, tap, marcas, tocar) {
   await page.evaluate(([t, m]) => window.__medirDesdeToque(t, m), [tap, marcas]);
   await tocar();
-  await page.waitForFunction((m) => m.every((k) => typeof window.__benchMarks[k] === 'number'), marcas, { timeout: 30_000, polling: 50 });
+  try {
+    await page.waitForFunction((m) => m.every((k) => typeof window.__benchMarks[k] === 'number'), marcas, { timeout: 30_000, polling: 50 });
+  } catch (e) {
+    const hechas = await page.evaluate(() => window.__benchMarks).catch(() => ({}));
+    const faltan = marcas.filter((k) => typeof hechas[k] !== 'number');
+    throw new Error(`${new URL(page.url()).pathname}: the mark(s) ${faltan.join(', ')} did not hold within 30 s of the tap on ${tap} (${e instanceof Error ? e.message.split('\n')[0] : e})`);
+  }
   return page.evaluate(() => window.__benchMarks);
 }
 
