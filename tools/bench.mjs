@@ -30,7 +30,7 @@ async function load(file) {
 }
 
 function format(f) {
-  const digits = { ms: 0, kB: 1, KiB: 1, x: 2 }[f.unit];
+  const digits = { ms: 0, kB: 1, KiB: 1, MiB: 1, x: 2 }[f.unit];
   const v = digits === undefined ? String(f.value) : f.value.toFixed(digits);
   const value = `${v}${f.unit ? ' ' + f.unit : ''}`;
   const target = f.target === undefined ? '' : `  target <= ${f.target} ${f.unit}${f.value <= f.target ? '  (met)' : '  (NOT met)'}`;

@@ -1,9 +1,7 @@
-// Benches of the reading pages: the local back end and the app on their fixed ports, and a phone
-// whose device store is seeded with a signed-in session before the app starts.
+// Benches of the app with stored data: the local back end on its fixed ports, and a phone whose
+// device store is seeded before the app starts.
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { startStaticServer } from '../../tools/serve-www.mjs';
-import { PHONE } from './browser.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -31,36 +29,6 @@ export async function cuandoLibre(que, start, { intentos = 12, esperaMs = 10_000
   }
 }
 
-/** The demo back end and the app server; `stop` closes both. */
-export async function servidores() {
-  const { startBackend, construirDemo, DEMO_CUENTAS } = await backendModule();
-  const backend = await cuandoLibre('back end', () =>
-    startBackend({ fixture: construirDemo(new Date()), restPort: PUERTOS.rest, channelPort: PUERTOS.channel }),
-  );
-  let app;
-  try {
-    app = await cuandoLibre('app server', () => startStaticServer({ port: PUERTOS.app }));
-  } catch (e) {
-    await backend.stop();
-    throw e;
-  }
-  return { backend, demo: DEMO_CUENTAS, stop: async () => (await app.close(), await backend.stop()) };
-}
-
-/** A session token for a demo account, as the back end issues it at sign-in. */
-export async function token(cuenta) {
-  const res = await fetch(`http://127.0.0.1:${PUERTOS.rest}/vorqws/api/aut/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify({ correo: cuenta.correo, contrasena: cuenta.contrasena }),
-  });
-  const r = await res.json();
-  if (!r?.datos?.sesionws) throw new Error(`sign-in of ${cuenta.correo} refused`);
-  return { token: r.datos.sesionws, usuario: r.datos.usuario, nomUsuario: r.datos.nomUsuario };
-}
-
-const LOCAL = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** Page function: writes the entries into the app's store before the app opens it. */
 export function sembrarAlmacen(entries) {
   if (window !== window.top || sessionStorage.getItem('__sembrado')) return;
@@ -82,55 +50,4 @@ export function sembrarAlmacen(entries) {
  */
 export async function sembrarEnPagina(page, construir, args) {
   await page.addInitScript({ content: `(${sembrarAlmacen.toString()})((${construir.toString()})(${JSON.stringify(args)}));` });
-}
-
-/**
- * A phone (4x slower CPU) signed in with `sesion` and the stored `entries`, its current event
- * opened: the app starts, the picker validates the token and opens the event's home tab.
- */
-export async function abrirEvento(browser, entries, { throttle = 4 } = {}) {
-  const context = await browser.newContext({ ...PHONE, timezoneId: 'Europe/Madrid', locale: 'es-MX', serviceWorkers: 'block' });
-  await context.route((u) => !LOCAL.has(u.hostname), (route) => route.abort('blockedbyclient'));
-  const page = await context.newPage();
-  await page.addInitScript(sembrarAlmacen, entries);
-  await page.goto(`${APP}/`);
-  await page.locator('app-inicio').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => document.querySelector('app-inicio .mosaico') !== null, undefined, { timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
-}
-
-/** The stored session of a signed-in user whose current event is `evento`. */
-export function sesionGuardada(t, evento, extra = {}) {
-  return {
-    hasLoggedIn: true,
-    username: t.usuario,
-    Token: t.token,
-    nomUsuario: t.nomUsuario,
-    typeMenu: 2,
-    noEventos: [evento],
-    idEventoVista: evento.numEvento,
-    numEventoAct: String(evento.numEvento),
-    nomEventoAct: evento.nomEvento,
-    ...extra,
-  };
-}
-
-/**
- * Page function: the ms from a click on the element of `clickSel` to the first frame in which
- * `readySel` matches an element on screen. Resolves with that time.
- */
-export function tiempoHastaPintado([clickSel, readySel]) {
-  return new Promise((resolve) => {
-    const el = document.querySelector(clickSel);
-    const t0 = performance.now();
-    const check = () => {
-      const listo = [...document.querySelectorAll(readySel)].some((e) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }));
-      if (listo) resolve(performance.now() - t0);
-      else requestAnimationFrame(check);
-    };
-    el.click();
-    requestAnimationFrame(check);
-  });
 }
