@@ -36,11 +36,19 @@ export class AlertasPage implements OnInit {
     return { nombre: 'notifications-off', color: 'barramenu' };
   });
 
-  /** The new tab's rows within the limit: the new group first, then the unseen earlier one. */
-  readonly filasNuevas = computed(() => filasDe(this.alertasNuevas(), 'nueva', this.limite()));
-  readonly filasNoVistas = computed(() => filasDe(this.alertasNoVistas(), 'noVista', this.limite() - this.alertasNuevas().length));
-  readonly filasVistas = computed(() => filasDe(this.alertasVistas(), 'vista', this.limite()));
-  /** The row of the shown tab after which the next chunk is asked for; -1 when all are drawn. */
+  /** The shown tab's rows within the limit: under "nuevas" the new group, then the unseen earlier one. */
+  readonly filas = computed(() =>
+    filasDe(
+      this.alertas() === 'nuevas'
+        ? [
+            ['nueva', this.alertasNuevas()],
+            ['noVista', this.alertasNoVistas()],
+          ]
+        : [['vista', this.alertasVistas()]],
+      this.limite(),
+    ),
+  );
+  /** The row after which the next chunk is asked for; -1 when all are drawn. */
   readonly disparo = computed(() => {
     const total = this.alertas() === 'nuevas' ? this.alertasNuevas().length + this.alertasNoVistas().length : this.alertasVistas().length;
     return total > this.limite() ? Math.max(this.limite() - FILAS_DE_ANTICIPO, 0) : -1;

@@ -1,7 +1,7 @@
 // The stored alert list indexed by event: each event's alerts in stored order, and the sorted
 // times of its unseen ones, so the bell counts with two binary searches.
 import type { AlertaRecord } from '../../models/records';
-import { VENTANA_CAMPANA_MS } from '../alert-book';
+import { VENTANA_CAMPANA_MS } from '../valores';
 import { porInstancia } from './memo';
 import { comoLista } from './page-data';
 

@@ -1,7 +1,7 @@
 // The itinerary as the pages show it: day rows, the entries of one day, their status,
 // and the one-record change of an expanded state. Plain functions.
 import { ItinerarioRecord } from '../../models/records';
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
 import { cortaTexto, diaLargo, esTiempo, medianocheDe } from './formatos';
 import { identidad } from '../itinerario-cambio';
 import { porInstancia } from './memo';

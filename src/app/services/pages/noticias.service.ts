@@ -45,46 +45,41 @@ export class NoticiasService {
     if (evento === null || !vigente()) return evento;
     const registros = delEvento<NoticiaRecord>(todas, evento);
     publicar([]);
-    const imagenes = await this.imagenes(registros, evento);
-    if (!vigente()) return evento;
+    const elegir = await this.eleccion(evento);
     const direcciones = new Map<string, Signal<string | null>>();
     const lista: NoticiaVista[] = [];
-    let hasta = NOTICIAS_PRIMER_PINTADO;
-    for (const [i, r] of registros.entries()) {
-      lista.push(this.vista(r, imagenes[i], direcciones));
-      if (lista.length === hasta && lista.length < registros.length) {
-        publicar(lista.slice());
-        hasta += NOTICIAS_POR_TANDA;
-        await trasPintar();
-        if (!vigente()) return evento;
-      }
+    let tanda = NOTICIAS_PRIMER_PINTADO;
+    while (lista.length < registros.length) {
+      const parte = registros.slice(lista.length, lista.length + tanda);
+      const imagenes = await Promise.all(parte.map(elegir));
+      if (!vigente()) return evento;
+      parte.forEach((r, i) => lista.push(this.vista(r, imagenes[i], direcciones)));
+      publicar(lista.length < registros.length ? lista.slice() : lista);
+      tanda = NOTICIAS_POR_TANDA;
+      if (lista.length < registros.length) await trasPintar();
+      if (!vigente()) return evento;
     }
-    if (lista.length > 0) publicar(lista);
     return evento;
   }
 
   /**
-   * Each item's image: its own key's value when that key holds one, else the event's news image.
-   * Only the keys that exist are read, each once, and each distinct value is resolved once.
+   * How an item's image is chosen: its own key's value when that key holds one, else the event's
+   * news image. Only the keys that exist are read, and each distinct value is resolved once.
    */
-  private async imagenes(registros: readonly NoticiaRecord[], evento: number): Promise<(ImagenElegida | null)[]> {
+  private async eleccion(evento: number): Promise<(r: NoticiaRecord) => Promise<ImagenElegida | null>> {
     const [categoria, existentes] = await Promise.all([this.userData.getGen(claveCategoria(evento, 'N_C')), this.store.keys()]);
     const claves = new Set(existentes);
-    const propias = registros.map((r) => (typeof r.pathImagen === 'string' && r.pathImagen !== '' && claves.has(claveImagen(r.pathImagen)) ? claveImagen(r.pathImagen) : null));
-    const leidas = new Map<string, Promise<unknown>>();
-    for (const clave of propias) if (clave !== null && !leidas.has(clave)) leidas.set(clave, this.userData.getGen(clave));
     const elegidas = new Map<unknown, Promise<ImagenElegida | null>>();
-    const elegir = (valor: unknown) => {
+    const deValor = (valor: unknown) => {
       let imagen = elegidas.get(valor);
       if (imagen === undefined) elegidas.set(valor, (imagen = this.images.deValor(valor)));
       return imagen;
     };
-    return Promise.all(
-      propias.map(async (clave) => {
-        const propia = clave === null ? null : await leidas.get(clave);
-        return elegir(typeof propia === 'string' && propia !== '' ? propia : categoria);
-      }),
-    );
+    return async (r) => {
+      const clave = typeof r.pathImagen === 'string' && r.pathImagen !== '' ? claveImagen(r.pathImagen) : null;
+      const propia = clave !== null && claves.has(clave) ? await this.userData.getGen(clave) : null;
+      return deValor(typeof propia === 'string' && propia !== '' ? propia : categoria);
+    };
   }
 
   /** The row of a record; its picture's address is filled in when resolved, once per path. */

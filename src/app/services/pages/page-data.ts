@@ -1,6 +1,6 @@
 // What every page reads of the stored copy: the current event and that event's records.
 // Plain functions; the service below only reads the store.
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
 import { porInstancia } from './memo';
 
 /** The current event number: null, "", NaN and anything not a whole number mean no event. */

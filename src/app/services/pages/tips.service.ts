@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TipRecord } from '../../models/records';
 import { construirDiasEventos } from '../dias-evento';
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
 import { diasDelEvento } from './page-data';
 import { PageDataService } from './page-data.service';
 import { tipsDelDia } from './tips';

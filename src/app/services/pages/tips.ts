@@ -1,5 +1,5 @@
 // The tips tab's day rows, the scroll that brings today into view, and the tips of one day.
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
 import { TipRecord } from '../../models/records';
 import { diaLargo, esTiempo, medianocheDe } from './formatos';
 import { porInstancia } from './memo';
