@@ -192,6 +192,26 @@ test.describe('tab bar', () => {
     });
   }
 
+  test('every tab page names its menu button "Menú" and carries the bell', async ({ page }) => {
+    await routerGo(page, '/tabs');
+    await expect(page.locator('app-inicio')).toBeVisible();
+    await waitForIonic(page);
+    for (const [etiqueta, host, titulo] of [
+      ['Inicio', 'app-inicio', null],
+      ['Vuelos', 'app-vuelos', 'Vuelos'],
+      ['Itinerario', 'app-schedule', 'Itinerario'],
+      ['Tips', 'app-tips', 'Tips'],
+      ['Noticias', 'app-noticias', 'Noticias'],
+    ] as const) {
+      await page.getByRole('tab', { name: etiqueta }).click();
+      const pagina = page.locator(host);
+      await expect(pagina).toBeVisible();
+      await expect(pagina.getByRole('button', { name: 'Menú', exact: true })).toBeVisible();
+      await expect(pagina.locator('app-campana ion-button').first()).toBeVisible();
+      if (titulo !== null) await expect(pagina.locator('ion-title')).toHaveText(titulo);
+    }
+  });
+
   test('a tap on "Tips" selects the fourth tab', async ({ page }) => {
     await routerGo(page, '/tabs');
     await expect(page.locator('app-inicio')).toBeVisible();

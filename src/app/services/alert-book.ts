@@ -1,9 +1,9 @@
 // The alerts of `titulosAt`: bell count, seen-marking and local notifications.
 // Plain functions only, so the benchmark can load this file as it is.
 import type { AlertaRecord, NotificacionLocalRecord } from '../models/records';
+import { VENTANA_CAMPANA_MS, mismoValor } from './valores';
 
-/** The bell counts alerts that fell due in this many ms before now. */
-export const VENTANA_CAMPANA_MS = 600000;
+export { VENTANA_CAMPANA_MS, mismoValor };
 
 export const LARGO_EXTRACTO = 18;
 
@@ -21,16 +21,6 @@ export function textoNotificacion(a: Pick<AlertaRecord, 'tipoTini' | 'nomEvento'
   return a.nomEvento + '. ' + getTipoEv(a.tipoTini) + ': ' + descripcion.slice(0, LARGO_EXTRACTO) + '...';
 }
 
-/** Equal by value: a number and its digits as text are the same ("7" and 7). */
-export function mismoValor(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!esEscalar(a) || !esEscalar(b)) return false;
-  return Number(a) === Number(b);
-}
-
-function esEscalar(v: unknown): v is number | string {
-  return typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
-}
 
 /** Unseen alerts of one event due in [ahora − 600000, ahora). */
 export function contarNoVistas(alertas: readonly AlertaRecord[] | null | undefined, numEvento: unknown, ahora: number): number {

@@ -1,12 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PhotoViewerAdapter } from '../device/photo-viewer';
-import { PlatformInfo } from '../device/platform';
 import { EventoRecord } from '../models/records';
 import { DataBdService } from './data-bd.service';
 import { DiasEventoService } from './dias-evento';
 import { ImageDisplayService, esRutaDeAsset } from './image-display.service';
 import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT, PortadasService, esImagenDefault } from './portadas.service';
+import { nombreEnRuta } from './file-names';
+import { RutaImagenService } from './ruta-imagen.service';
 import { UserDataService } from './user-data.service';
 
 /** Shown for an event whose cover file is not on the device. */
@@ -39,12 +39,6 @@ export function hayEventoActual(valor: unknown): boolean {
   return valor !== null && valor !== undefined && String(valor) !== '' && String(valor) !== '0';
 }
 
-/** A path of the app's own built-in pictures. */
-/** The file name in a path under the image folder, or null. */
-export function nombreEnRuta(ruta: string): string | null {
-  const i = ruta.indexOf('/imagenes/');
-  return i < 0 ? null : ruta.slice(i + '/imagenes/'.length);
-}
 
 /** What the event picker reads, resolves and stores. */
 @Injectable({ providedIn: 'root' })
@@ -54,8 +48,7 @@ export class EventPickerService {
   private readonly portadas = inject(PortadasService);
   private readonly dias = inject(DiasEventoService);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(PlatformInfo);
-  private readonly visor = inject(PhotoViewerAdapter);
+  private readonly rutas = inject(RutaImagenService);
   private readonly injector = inject(Injector);
 
   private get dataBd(): DataBdService {
@@ -178,9 +171,8 @@ export class EventPickerService {
   }
 
   /** The device viewer takes the file's path; the browser one the address it can show. */
-  private async abrirVisor(nombre: string, direccion: string, titulo: string): Promise<void> {
-    const url = this.platform.isNative() ? await this.portadas.rutaArchivo(nombre) : direccion;
-    await this.visor.show(url, titulo, true).catch((e: unknown) => console.log('Visor de imagen: ' + describir(e)));
+  private abrirVisor(nombre: string, direccion: string, titulo: string): Promise<void> {
+    return this.rutas.abrirVisor(nombre, titulo, async () => direccion);
   }
 }
 

@@ -21,3 +21,20 @@ export function nombreImagenSeguro(nombre: unknown): nombre is string {
 export function rutaImagen(nombre: unknown): string | null {
   return nombreImagenSeguro(nombre) ? `${CARPETA_IMAGENES}/${nombre}` : null;
 }
+
+/** The part after the last "/imagenes/" of a path, or null for a path without that folder. */
+export function nombreEnRuta(ruta: string): string | null {
+  const marca = `/${CARPETA_IMAGENES}/`;
+  const i = ruta.lastIndexOf(marca);
+  return i < 0 ? null : ruta.slice(i + marca.length);
+}
+
+/** A downloaded image's path: the data directory's address, "/imagenes/" and the name. */
+export function rutaDeArchivo(directorio: string, nombre: string): string {
+  return `${directorio}/${CARPETA_IMAGENES}/${nombre}`;
+}
+
+/** A file path as route parameters carry it: on iOS the first "file:///" becomes "/". */
+export function rutaParaParametro(ruta: string, ios: boolean): string {
+  return ios ? ruta.replace('file:///', '/') : ruta;
+}

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { FilesAdapter } from '../device/files';
-import { PlatformInfo } from '../device/platform';
 import { EventoRecord } from '../models/records';
+import { RutaImagenService } from './ruta-imagen.service';
 import { UserDataService } from './user-data.service';
 import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT } from './data/download-batch';
 
@@ -22,13 +21,11 @@ export function esImagenDefault(valor: string | null | undefined): boolean {
 @Injectable({ providedIn: 'root' })
 export class PortadasService {
   private readonly userData = inject(UserDataService);
-  private readonly files = inject(FilesAdapter);
-  private readonly platform = inject(PlatformInfo);
+  private readonly rutas = inject(RutaImagenService);
 
-  /** The file path of a downloaded image, as the picker expects it. */
-  async rutaArchivo(nombre: string): Promise<string> {
-    const ruta = (await this.files.dataDirectoryUri()) + '/imagenes/' + nombre;
-    return this.platform.isIOS() ? ruta.replace('file:///', '/') : ruta;
+  /** The file path of a downloaded image, as the picker's route parameters carry it. */
+  rutaArchivo(nombre: string): Promise<string> {
+    return this.rutas.rutaParametro(nombre);
   }
 
   /** From the summaries' `imgEvento` (after sign-in). */

@@ -1,16 +1,15 @@
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { CercaDeVistaDirective } from '../../shared/cerca-de-vista.directive';
 import { AlertasPage } from './alertas.page';
 
 @NgModule({
   declarations: [AlertasPage],
   imports: [
-    NgTemplateOutlet,
-    SlicePipe,
+    CercaDeVistaDirective,
     IonContent,
     IonIcon,
     IonButton,

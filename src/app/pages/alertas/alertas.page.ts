@@ -1,12 +1,11 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertaRecord } from '../../models/records';
-import { GrupoAlerta, iconoAlerta } from '../../services/pages/alertas-panel';
+import { GrupoAlerta } from '../../services/pages/alertas-panel';
 import { AlertasPanelService } from '../../services/pages/alertas-panel.service';
+import { FILAS_DE_ANTICIPO, FILAS_POR_TANDA, FILAS_PRIMER_PINTADO, filasDe } from '../../services/pages/filas-panel';
 
 type Pestana = 'nuevas' | 'vistas';
-
-const FILAS_PRIMER_PINTADO = 20;
 
 /** The panel behind the bell: today's alerts of the current event in three groups. */
 @Component({
@@ -24,8 +23,11 @@ export class AlertasPage implements OnInit {
   readonly alertasNoVistas = signal<AlertaRecord[]>([]);
   readonly alertasVistas = signal<AlertaRecord[]>([]);
   readonly borrando = signal(false);
-  /** Rows drawn per group: a first screenful, then all of them once that is painted. */
+  /** Rows drawn per tab: a first screenful; more once painted, while the last ones come near the view. */
   readonly limite = signal(FILAS_PRIMER_PINTADO);
+  private pintado = false;
+  /** A chunk was asked for before the first rows were painted. */
+  private pedida = false;
   private numEvento: number | null = null;
 
   readonly iconoNuevas = computed(() => {
@@ -33,7 +35,24 @@ export class AlertasPage implements OnInit {
     if (this.alertasNoVistas().length) return { nombre: 'recording', color: 'barramenu' };
     return { nombre: 'notifications-off', color: 'barramenu' };
   });
-  readonly icono = iconoAlerta;
+
+  /** The shown tab's rows within the limit: under "nuevas" the new group, then the unseen earlier one. */
+  readonly filas = computed(() =>
+    filasDe(
+      this.alertas() === 'nuevas'
+        ? [
+            ['nueva', this.alertasNuevas()],
+            ['noVista', this.alertasNoVistas()],
+          ]
+        : [['vista', this.alertasVistas()]],
+      this.limite(),
+    ),
+  );
+  /** The row after which the next chunk is asked for; -1 when all are drawn. */
+  readonly disparo = computed(() => {
+    const total = this.alertas() === 'nuevas' ? this.alertasNuevas().length + this.alertasNoVistas().length : this.alertasVistas().length;
+    return total > this.limite() ? Math.max(this.limite() - FILAS_DE_ANTICIPO, 0) : -1;
+  });
 
   constructor() {
     // The panel's icons come with its first opening, not with the first load.
@@ -42,6 +61,12 @@ export class AlertasPage implements OnInit {
 
   ngOnInit(): void {
     void this.agrupar();
+  }
+
+  /** The rows near the end of those drawn came into view: one chunk more, once the first is painted. */
+  masFilas(): void {
+    if (this.pintado) this.limite.update((n) => n + FILAS_POR_TANDA);
+    else this.pedida = true;
   }
 
   goToSessionDetail(alerta: AlertaRecord, tipoAlerta: GrupoAlerta): Promise<boolean> {
@@ -68,6 +93,11 @@ export class AlertasPage implements OnInit {
     this.alertasNuevas.set(grupos.nuevas);
     this.alertasNoVistas.set(grupos.noVistas);
     this.alertasVistas.set(grupos.vistas);
-    requestAnimationFrame(() => setTimeout(() => this.limite.set(Infinity)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.pintado = true;
+        if (this.pedida) this.masFilas();
+      }),
+    );
   }
 }

@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { EsperaComponent } from '../../shared/espera.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CampanaComponent } from '../../shared/campana.component';
+import { CabeceraPestanaComponent } from '../../shared/cabecera-pestana.component';
 import { RefresherComponent } from '../../shared/refresher.component';
 import { NoticiasPage } from './noticias.page';
 
@@ -15,13 +10,8 @@ import { NoticiasPage } from './noticias.page';
   declarations: [NoticiasPage],
   imports: [
     EsperaComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
-    CampanaComponent,
+    CabeceraPestanaComponent,
     RefresherComponent,
     RouterModule.forChild([{ path: '', component: NoticiasPage }]),
   ],

@@ -1,32 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BotonBusquedaComponent } from '../../shared/boton-busqueda.component';
-import { BusquedaComponent } from '../../shared/busqueda.component';
-import { CampanaComponent } from '../../shared/campana.component';
 import { CercaDeVistaDirective } from '../../shared/cerca-de-vista.directive';
+import { CabeceraPestanaComponent } from '../../shared/cabecera-pestana.component';
 import { RefresherComponent } from '../../shared/refresher.component';
 import { SchedulePage } from './schedule.page';
 
 @NgModule({
   declarations: [SchedulePage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSpinner,
-    CampanaComponent,
-    BotonBusquedaComponent,
-    BusquedaComponent,
+    CabeceraPestanaComponent,
     RefresherComponent,
     CercaDeVistaDirective,
     RouterModule.forChild([{ path: '', component: SchedulePage }]),

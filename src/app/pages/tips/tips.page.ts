@@ -1,15 +1,13 @@
-import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformInfo } from '../../device/platform';
 import { Busqueda } from '../../services/pages/busqueda';
-import { crearCampana } from '../../services/pages/campana';
 import { medianocheDe } from '../../services/pages/formatos';
 import { TurnosDeCarga } from '../../services/pages/page-data';
-import { EventoRefresher, PullRefreshService } from '../../services/pages/pull-refresh.service';
 import { FilaDia, desplazamientoAHoy, filasDeDias, indiceDeHoy } from '../../services/pages/tips';
 import { TipsService } from '../../services/pages/tips.service';
-import { PaginaConMenu } from '../../shared/menu-page';
+import { PaginaDePestana } from '../../shared/tab-page';
 
 /** Duration of the scroll that brings today's row into view. */
 const DURACION_DESPLAZAMIENTO_MS = 600;
@@ -20,38 +18,20 @@ const DURACION_DESPLAZAMIENTO_MS = 600;
   templateUrl: './tips.page.html',
   styleUrl: './tips.page.scss',
 })
-export class TipsPage extends PaginaConMenu {
+export class TipsPage extends PaginaDePestana {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformInfo);
   private readonly tips = inject(TipsService);
-  private readonly pullRefresh = inject(PullRefreshService);
   private readonly turnos = new TurnosDeCarga();
   private readonly contenido = viewChild(IonContent);
 
-  readonly campana = crearCampana();
   readonly busqueda = new Busqueda<FilaDia>((f) => [f.texto]);
   /** Local midnight of the day the page was created; not renewed while the page lives. */
   readonly hoy = medianocheDe(Date.now());
-  readonly idEvento = signal<number | null>(null);
-  readonly spinner = signal(true);
-
-  /** The first showing finds its load already started at creation. */
-  private primeraVista = true;
-
-  constructor() {
-    super();
-    this.crear();
-  }
-
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    if (!this.primeraVista) void this.loadData();
-    this.primeraVista = false;
-  }
 
   /** Builds the rows of the current event's days and scrolls to today; the newest load wins. */
-  async loadData(): Promise<void> {
+  protected async cargar(): Promise<void> {
     const vigente = this.turnos.nuevo();
     this.spinner.set(true);
     const { evento, dias } = await this.tips.diasActuales();
@@ -70,24 +50,6 @@ export class TipsPage extends PaginaConMenu {
       '/tip-detail',
       { id: String(fila.indice), evento: String(this.idEvento()), fecha: String(fila.dia), titulo: fila.texto },
     ]);
-  }
-
-  verAlertas(ev: Event): Promise<void> {
-    return this.campana.verAlertas(ev);
-  }
-
-  async reloadData(ev: Event): Promise<void> {
-    if ((await this.pullRefresh.reloadData(ev as EventoRefresher)) === 'recargado') await this.loadData();
-  }
-
-  /**
-   * Creation: the side menu, the bell, and the first showing's load, started here rather than
-   * once the page's elements are ready; it reads the event and counts the bell.
-   */
-  private crear(): void {
-    void this.menu.enable(true);
-    this.campana.bell.set(true);
-    void this.loadData();
   }
 
   /** Once the rows are drawn, scrolls today's row into view. */

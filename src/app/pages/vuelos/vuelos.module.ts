@@ -1,39 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BotonBusquedaComponent } from '../../shared/boton-busqueda.component';
-import { BusquedaComponent } from '../../shared/busqueda.component';
-import { CampanaComponent } from '../../shared/campana.component';
+import { CabeceraPestanaComponent } from '../../shared/cabecera-pestana.component';
 import { RefresherComponent } from '../../shared/refresher.component';
 import { VuelosPage } from './vuelos.page';
 
 @NgModule({
   declarations: [VuelosPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
     IonSpinner,
-    CampanaComponent,
-    BotonBusquedaComponent,
-    BusquedaComponent,
+    CabeceraPestanaComponent,
     RefresherComponent,
     RouterModule.forChild([{ path: '', component: VuelosPage }]),
   ],

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Signal, inject } from '@angular/core';
 import { AlertaRecord } from '../../models/records';
 import { GruposAlertas, agruparAlertas } from './alertas-panel';
+import { alertasDelEvento, indiceAlertas } from './indice-alertas';
 import { PageDataService } from './page-data.service';
 
 export interface GruposDelEvento {
@@ -37,9 +38,9 @@ export class AlertasPanelService {
   }
 
   private async leer(): Promise<GruposDelEvento> {
-    const evento = await this.pageData.eventoActual();
+    const [evento, alertas] = await Promise.all([this.pageData.eventoActual(), this.pageData.valor('titulosAt')]);
     if (evento === null) return { evento, grupos: agruparAlertas([], null, 0) };
-    return { evento, grupos: agruparAlertas(await this.pageData.lista('titulosAt'), evento, Date.now()) };
+    return { evento, grupos: agruparAlertas(alertasDelEvento(indiceAlertas(alertas), evento), evento, Date.now()) };
   }
 
   /**

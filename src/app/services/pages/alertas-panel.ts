@@ -1,6 +1,6 @@
 // The alerts panel's groups and the alert detail's reading of its route parameters. Plain functions.
 import type { AlertaRecord } from '../../models/records';
-import { VENTANA_CAMPANA_MS, mismoValor } from '../alert-book';
+import { VENTANA_CAMPANA_MS, mismoValor } from '../valores';
 import { comoLista } from './page-data';
 import { medianocheDe } from './medianoche';
 

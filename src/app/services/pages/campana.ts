@@ -1,8 +1,8 @@
 import { DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { LocalNotificationsAdapter } from '../../device/local-notifications';
 import { AlertasPageModule } from '../../pages/alertas/alertas.module';
-import { DataBdService } from '../data-bd.service';
 import { AlertasPanelService } from './alertas-panel.service';
+import { contarEnIndice, indiceAlertas } from './indice-alertas';
 import { PageDataService } from './page-data.service';
 
 /** When the panel's closing recounts: as it begins to close, or also once it has closed. */
@@ -53,7 +53,6 @@ export interface CierrePanel {
 
 @Injectable({ providedIn: 'root' })
 export class CampanaService {
-  private readonly dataBd = inject(DataBdService);
   private readonly pageData = inject(PageDataService);
   private readonly notifications = inject(LocalNotificationsAdapter);
   private readonly injector = inject(EnvironmentInjector);
@@ -75,11 +74,11 @@ export class CampanaService {
     return this.modulos;
   }
 
-  /** The count for the current event, or null when none is stored. */
+  /** The count for the current event, or null when none is stored; from the alert list's index. */
   async contar(): Promise<number | null> {
-    const evento = await this.pageData.eventoActual();
+    const [evento, alertas] = await Promise.all([this.pageData.eventoActual(), this.pageData.valor('titulosAt')]);
     if (evento === null) return null;
-    return this.dataBd.selectRegistroAlarmas(evento);
+    return contarEnIndice(indiceAlertas(alertas), evento, Date.now());
   }
 
   async abrirPanel(ev: Event | undefined): Promise<CierrePanel> {

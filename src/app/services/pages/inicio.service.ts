@@ -8,6 +8,7 @@ import { MenuActionsService } from '../menu-actions.service';
 import { UserDataService } from '../user-data.service';
 import { PageDataService } from './page-data.service';
 import { PageImagesService, claveCategoria } from './page-images.service';
+import { RutaImagenService } from '../ruta-imagen.service';
 import { esImagenDefault } from '../portadas.service';
 
 /** Shown on the home card while the event has no downloaded image of the day. */
@@ -67,6 +68,7 @@ export class InicioService {
   private readonly dataBd = inject(DataBdService);
   private readonly pageData = inject(PageDataService);
   private readonly imagenes = inject(PageImagesService);
+  private readonly rutas = inject(RutaImagenService);
   private readonly nav = inject(NavController);
   private readonly menuActions = inject(MenuActionsService);
   private readonly background = inject(BackgroundModeAdapter);
@@ -90,7 +92,7 @@ export class InicioService {
   async imagenDelDia(): Promise<ImagenDelDia> {
     const nombre = await this.archivoDelDia(await this.pageData.eventoActual());
     if (nombre === null) return FALLBACK;
-    const pathImagen = await this.imagenes.rutaDescargada(nombre);
+    const pathImagen = await this.rutas.rutaDescargada(nombre);
     const src = await this.imagenes.direccion(pathImagen, 1);
     return src === null ? FALLBACK : { pathImagen, esDefaultU: 1, compImg: true, src };
   }

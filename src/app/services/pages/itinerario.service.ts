@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { DataBdService } from '../data-bd.service';
 import { EntradaDia, FilaDia, entradasDelDia, filasDeDias } from './itinerario';
 import { ImagenElegida, PageImagesService } from './page-images.service';
+import { diasDelEvento } from './page-data';
 import { PageDataService } from './page-data.service';
 
 /** The event's days as the itinerary tab shows them. */
 export interface DiasItinerario {
   evento: number | null;
-  dias: number[];
-  filas: FilaDia[];
+  dias: readonly number[];
+  filas: readonly FilaDia[];
 }
 
 /** The header image of a day page, ready to show. */
@@ -26,14 +27,14 @@ export class ItinerarioService {
 
   /** The current event's days, each with its entries; `hoy` marks today's row. */
   async dias(hoy: number): Promise<DiasItinerario> {
-    const [titulos, evento] = await Promise.all([this.pageData.lista('titulosIt'), this.pageData.eventoActual()]);
-    const dias = await this.pageData.dias(evento);
+    const [titulos, evento, fechas] = await Promise.all([this.pageData.valor('titulosIt'), this.pageData.eventoActual(), this.pageData.valor('allFechas')]);
+    const dias = diasDelEvento(fechas, evento);
     return { evento, dias, filas: filasDeDias(dias, titulos, evento, hoy) };
   }
 
   /** The entries of one event's day, with their status now. */
   async entradas(evento: number | null, dia: number | null): Promise<EntradaDia[]> {
-    return entradasDelDia(await this.pageData.lista('titulosIt'), evento, dia, Date.now());
+    return entradasDelDia(await this.pageData.valor('titulosIt'), evento, dia, Date.now());
   }
 
   /** The current event's itinerary image; null without one. */

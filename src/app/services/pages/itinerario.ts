@@ -1,9 +1,10 @@
 // The itinerary as the pages show it: day rows, the entries of one day, their status,
 // and the one-record change of an expanded state. Plain functions.
 import { ItinerarioRecord } from '../../models/records';
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
 import { cortaTexto, diaLargo, esTiempo, medianocheDe } from './formatos';
 import { identidad } from '../itinerario-cambio';
+import { porInstancia } from './memo';
 import { comoLista } from './page-data';
 
 /** Cut length of the texts under a day row. */
@@ -16,11 +17,6 @@ export const DURACION_DESPLAZAMIENTO_MS = 600;
 
 /** Status of an entry: 0 untimed, 1 past, 2 upcoming. */
 export type Pendiente = 0 | 1 | 2;
-
-/** Whether a stored record is one of the event's entries on that day. */
-export function esDelDia(r: ItinerarioRecord, evento: number, dia: number): boolean {
-  return esTiempo(r.fecha) && r.fecha === dia && mismoValor(r.numEvento, evento);
-}
 
 /** The texts of an entry under its day row. */
 export interface TextoEntrada {
@@ -39,16 +35,37 @@ export interface FilaDia {
   buscable: string[];
 }
 
-/** The rows of an event's days, each with that day's entries of the event in stored order. */
-export function filasDeDias(dias: readonly number[], titulos: unknown, evento: number | null, hoy: number): FilaDia[] {
-  const registros = evento === null ? [] : comoLista<ItinerarioRecord>(titulos).filter((r) => mismoValor(r.numEvento, evento));
-  const porDia = new Map<number, ItinerarioRecord[]>();
-  for (const r of registros) {
-    if (!esTiempo(r.fecha)) continue;
-    const lista = porDia.get(r.fecha) ?? [];
-    lista.push(r);
-    porDia.set(r.fecha, lista);
-  }
+/** An event's stored entries by day, in stored order; built once per stored list and event. */
+export const entradasPorDia = porInstancia(
+  (titulos: unknown, evento: number): ReadonlyMap<number, readonly ItinerarioRecord[]> => {
+    const porDia = new Map<number, ItinerarioRecord[]>();
+    for (const r of comoLista<ItinerarioRecord>(titulos)) {
+      if (!esTiempo(r.fecha) || !mismoValor(r.numEvento, evento)) continue;
+      const lista = porDia.get(r.fecha);
+      if (lista === undefined) porDia.set(r.fecha, [r]);
+      else lista.push(r);
+    }
+    return porDia;
+  },
+  (evento) => String(evento),
+);
+
+/**
+ * The rows of an event's days, each with that day's entries of the event in stored order;
+ * built once per stored list, days, event and day of today.
+ */
+export const filasDeDias = (dias: readonly number[], titulos: unknown, evento: number | null, hoy: number): readonly FilaDia[] =>
+  filasMemo(titulos, dias, evento, hoy);
+
+const filasMemo = porInstancia(
+  (titulos: unknown, dias: readonly number[], evento: number | null, hoy: number): readonly FilaDia[] => {
+    const porDia = evento === null ? new Map<number, readonly ItinerarioRecord[]>() : entradasPorDia(titulos, evento);
+    return construirFilas(dias, porDia, hoy);
+  },
+  (dias, evento, hoy) => `${evento}|${hoy}|${dias.join(',')}`,
+);
+
+function construirFilas(dias: readonly number[], porDia: ReadonlyMap<number, readonly ItinerarioRecord[]>, hoy: number): FilaDia[] {
   return dias.map((dia) => {
     const delDia = porDia.get(dia) ?? [];
     const texto = diaLargo(dia);
@@ -88,8 +105,7 @@ export function entradasDelDia(titulos: unknown, evento: number | null, dia: num
   if (evento === null || dia === null) return [];
   const vistas = new Map<string, number>();
   const entradas: EntradaDia[] = [];
-  for (const r of comoLista<ItinerarioRecord>(titulos)) {
-    if (!esDelDia(r, evento, dia)) continue;
+  for (const r of entradasPorDia(titulos, evento).get(dia) ?? []) {
     const clave = identidad(r);
     const ocurrencia = vistas.get(clave) ?? 0;
     vistas.set(clave, ocurrencia + 1);

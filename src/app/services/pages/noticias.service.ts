@@ -1,6 +1,7 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
 import { NoticiaRecord } from '../../models/records';
 import { KeyValueStore } from '../key-value-store';
+import { trasPintar } from './cuadro';
 import { UserDataService } from '../user-data.service';
 import { delEvento } from './page-data';
 import { PageDataService } from './page-data.service';
@@ -19,8 +20,10 @@ export interface NoticiaVista extends NoticiaRecord {
 /** The list so far, in stored order; called as it grows and once more when it is whole. */
 export type Publicar = (lista: NoticiaVista[]) => void;
 
-/** The list sizes worth showing before the end: a screenful (8), then each doubling. */
-const esPublicable = (n: number) => n >= 8 && (n & (n - 1)) === 0;
+/** Items in the first publication: a screenful. */
+export const NOTICIAS_PRIMER_PINTADO = 8;
+/** Items added by each later publication, each after a painted frame. */
+export const NOTICIAS_POR_TANDA = 48;
 
 /** Reads the news of the current event and chooses each item's image. */
 @Injectable({ providedIn: 'root' })
@@ -32,35 +35,51 @@ export class NoticiasService {
 
   /**
    * The current event's news with their images. `publicar` gets the empty list as soon
-   * as the stored news are read, then the list as its items enter it, each once its
-   * image has been chosen. Stops, publishing nothing more, as soon as `vigente` is false.
+   * as the stored news are read, then, once the images are chosen, a screenful, and the
+   * list grown by a chunk after each painted frame until it is whole. Stops, publishing
+   * nothing more, as soon as `vigente` is false.
    * Gives the current event, or null when none is stored (nothing is published then).
    */
   async cargar(publicar: Publicar, vigente: () => boolean): Promise<number | null> {
-    const [evento, todas] = await Promise.all([this.pageData.eventoActual(), this.pageData.lista('titulosNt')]);
+    const [evento, todas] = await Promise.all([this.pageData.eventoActual(), this.pageData.valor('titulosNt')]);
     if (evento === null || !vigente()) return evento;
     const registros = delEvento<NoticiaRecord>(todas, evento);
     publicar([]);
-    // Most items have no image of their own: only the keys that exist are read.
-    const [categoria, existentes] = await Promise.all([this.userData.getGen(claveCategoria(evento, 'N_C')), this.store.keys()]);
-    const claves = new Set(existentes);
+    const elegir = await this.eleccion(evento);
     const direcciones = new Map<string, Signal<string | null>>();
     const lista: NoticiaVista[] = [];
-    for (const r of registros) {
-      const imagen = await this.imagenDe(r, categoria, claves);
+    let tanda = NOTICIAS_PRIMER_PINTADO;
+    while (lista.length < registros.length) {
+      const parte = registros.slice(lista.length, lista.length + tanda);
+      const imagenes = await Promise.all(parte.map(elegir));
       if (!vigente()) return evento;
-      lista.push(this.vista(r, imagen, direcciones));
-      if (esPublicable(lista.length) && lista.length < registros.length) publicar(lista.slice());
+      parte.forEach((r, i) => lista.push(this.vista(r, imagenes[i], direcciones)));
+      publicar(lista.length < registros.length ? lista.slice() : lista);
+      tanda = NOTICIAS_POR_TANDA;
+      if (lista.length < registros.length) await trasPintar();
+      if (!vigente()) return evento;
     }
-    if (vigente() && lista.length > 0) publicar(lista);
     return evento;
   }
 
-  /** The item's own image when its key holds one, else the event's news image. */
-  private async imagenDe(r: NoticiaRecord, categoria: unknown, claves: ReadonlySet<string>): Promise<ImagenElegida | null> {
-    const clave = typeof r.pathImagen === 'string' && r.pathImagen !== '' ? claveImagen(r.pathImagen) : null;
-    const propia = clave !== null && claves.has(clave) ? await this.userData.getGen(clave) : null;
-    return this.images.deValor(typeof propia === 'string' && propia !== '' ? propia : categoria);
+  /**
+   * How an item's image is chosen: its own key's value when that key holds one, else the event's
+   * news image. Only the keys that exist are read, and each distinct value is resolved once.
+   */
+  private async eleccion(evento: number): Promise<(r: NoticiaRecord) => Promise<ImagenElegida | null>> {
+    const [categoria, existentes] = await Promise.all([this.userData.getGen(claveCategoria(evento, 'N_C')), this.store.keys()]);
+    const claves = new Set(existentes);
+    const elegidas = new Map<unknown, Promise<ImagenElegida | null>>();
+    const deValor = (valor: unknown) => {
+      let imagen = elegidas.get(valor);
+      if (imagen === undefined) elegidas.set(valor, (imagen = this.images.deValor(valor)));
+      return imagen;
+    };
+    return async (r) => {
+      const clave = typeof r.pathImagen === 'string' && r.pathImagen !== '' ? claveImagen(r.pathImagen) : null;
+      const propia = clave !== null && claves.has(clave) ? await this.userData.getGen(clave) : null;
+      return deValor(typeof propia === 'string' && propia !== '' ? propia : categoria);
+    };
   }
 
   /** The row of a record; its picture's address is filled in when resolved, once per path. */

@@ -46,6 +46,11 @@ export class PageDataService {
     return comoLista<ListasEvento[K]>(await this.userData.getGen(clave));
   }
 
+  /** A stored list as the store holds it (the same instance until a write replaces it): derivations key on it. */
+  valor(clave: ClaveLista | 'allFechas'): Promise<unknown> {
+    return this.userData.getGen(clave);
+  }
+
   /** The current event's records of a stored list, in stored order. */
   async delEventoActual<K extends ClaveLista>(clave: K): Promise<RegistrosDelEvento<ListasEvento[K]>> {
     const evento = await this.eventoActual();
@@ -54,7 +59,7 @@ export class PageDataService {
   }
 
   /** The days of an event (local midnights), as the event picker or a pull-to-refresh stored them. */
-  async dias(evento: number | null): Promise<number[]> {
+  async dias(evento: number | null): Promise<readonly number[]> {
     return diasDelEvento(await this.userData.getAllFechas(), evento);
   }
 

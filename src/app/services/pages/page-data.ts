@@ -1,6 +1,7 @@
 // What every page reads of the stored copy: the current event and that event's records.
 // Plain functions; the service below only reads the store.
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
+import { porInstancia } from './memo';
 
 /** The current event number: null, "", NaN and anything not a whole number mean no event. */
 export function numeroEvento(v: unknown): number | null {
@@ -21,13 +22,17 @@ export function delEvento<T extends { numEvento?: unknown }>(lista: unknown, eve
   return comoLista<T>(lista).filter((r) => mismoValor(r.numEvento, evento));
 }
 
-/** The day values of one event from the stored `allFechas`; none when missing. */
-export function diasDelEvento(allFechas: unknown, evento: number | null): number[] {
+/** The day values of one event from the stored `allFechas`; none when missing. Built once per stored list and event. */
+export function diasDelEvento(allFechas: unknown, evento: number | null): readonly number[] {
   if (evento === null) return [];
+  return diasMemo(allFechas, evento);
+}
+
+const diasMemo = porInstancia((allFechas: unknown, evento: number): readonly number[] => {
   const registro = comoLista<{ numEvento?: unknown; allFechas?: unknown }>(allFechas).find((r) => mismoValor(r.numEvento, evento));
   const dias = registro?.allFechas;
   return Array.isArray(dias) ? dias.filter((d): d is number => typeof d === 'number' && Number.isFinite(d)) : [];
-}
+}, String);
 
 /**
  * Overlapping loads of one page: each load takes a turn, and only the newest

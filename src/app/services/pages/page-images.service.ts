@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { FilesAdapter } from '../../device/files';
-import { PhotoViewerAdapter } from '../../device/photo-viewer';
-import { PlatformInfo } from '../../device/platform';
-import { CARPETA_IMAGENES, nombreImagenSeguro } from '../file-names';
+import { nombreEnRuta, nombreImagenSeguro } from '../file-names';
+import { RutaImagenService } from '../ruta-imagen.service';
 import { ImageDisplayService, esRutaDeAsset } from '../image-display.service';
 import { esImagenDefault } from '../portadas.service';
 import { UserDataService } from '../user-data.service';
@@ -20,12 +18,9 @@ export const claveImagen = (base: string) => `Img_${base}_view`;
 /** The category key of an event: `Img_` + event + `_` + code + `_view`. */
 export const claveCategoria = (evento: number, codigo: string) => claveImagen(`${evento}_${codigo}`);
 
-/** The file name of a downloaded-file path (`…/imagenes/<name>`), or null for anything else. */
-export function nombreDeRuta(ruta: string): string | null {
-  const marca = `/${CARPETA_IMAGENES}/`;
-  const i = ruta.lastIndexOf(marca);
-  if (i < 0) return null;
-  const nombre = ruta.slice(i + marca.length);
+/** The safe file name of a downloaded-file path (`…/imagenes/<name>`) or of a bare name; null for anything else. */
+function nombreSeguro(ruta: string): string | null {
+  const nombre = nombreEnRuta(ruta) ?? ruta;
   return nombreImagenSeguro(nombre) ? nombre : null;
 }
 
@@ -36,22 +31,15 @@ export function nombreDeRuta(ruta: string): string | null {
 @Injectable({ providedIn: 'root' })
 export class PageImagesService {
   private readonly userData = inject(UserDataService);
-  private readonly files = inject(FilesAdapter);
   private readonly display = inject(ImageDisplayService);
-  private readonly visor = inject(PhotoViewerAdapter);
-  private readonly platform = inject(PlatformInfo);
-
-  /** The path of a downloaded image: the data directory's address + "/imagenes/" + name. */
-  async rutaDescargada(nombre: string): Promise<string> {
-    return (await this.files.dataDirectoryUri()) + `/${CARPETA_IMAGENES}/` + nombre;
-  }
+  private readonly rutas = inject(RutaImagenService);
 
   /** A stored key value as an image: built-in path or downloaded file; null when the key is empty. */
   async deValor(valor: unknown): Promise<ImagenElegida | null> {
     if (typeof valor !== 'string' || valor === '') return null;
     if (esImagenDefault(valor)) return { ruta: valor, esDefault: 0 };
     if (!nombreImagenSeguro(valor)) return null;
-    return { ruta: await this.rutaDescargada(valor), esDefault: 1 };
+    return { ruta: await this.rutas.rutaDescargada(valor), esDefault: 1 };
   }
 
   /** A category image of an event (header images). */
@@ -81,7 +69,7 @@ export class PageImagesService {
     if (typeof ruta !== 'string' || ruta === '') return null;
     const incorporada = esDefault === undefined ? this.esIncorporada(ruta) : String(esDefault) === '0';
     if (incorporada) return esRutaDeAsset(ruta) ? ruta : null;
-    const nombre = nombreDeRuta(ruta) ?? (nombreImagenSeguro(ruta) ? ruta : null);
+    const nombre = nombreSeguro(ruta);
     if (nombre === null) return null;
     return this.display.direccionArchivoImagen(nombre);
   }
@@ -92,9 +80,8 @@ export class PageImagesService {
    */
   async abrirVisor(ruta: unknown, titulo: string): Promise<void> {
     if (typeof ruta !== 'string' || this.esIncorporada(ruta)) return;
-    const nombre = nombreDeRuta(ruta) ?? (nombreImagenSeguro(ruta) ? ruta : null);
+    const nombre = nombreSeguro(ruta);
     if (nombre === null) return;
-    const url = this.platform.isNative() ? await this.rutaDescargada(nombre) : await this.display.direccionArchivoImagen(nombre);
-    await this.visor.show(url, titulo, true).catch((e: unknown) => console.log('Visor de imagen: ' + (e instanceof Error ? e.message : String(e))));
+    await this.rutas.abrirVisor(nombre, titulo, () => this.display.direccionArchivoImagen(nombre));
   }
 }

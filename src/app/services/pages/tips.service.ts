@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TipRecord } from '../../models/records';
 import { construirDiasEventos } from '../dias-evento';
-import { mismoValor } from '../alert-book';
-import { UserDataService } from '../user-data.service';
+import { mismoValor } from '../valores';
 import { diasDelEvento } from './page-data';
 import { PageDataService } from './page-data.service';
 import { tipsDelDia } from './tips';
@@ -11,15 +10,14 @@ import { tipsDelDia } from './tips';
 @Injectable({ providedIn: 'root' })
 export class TipsService {
   private readonly pageData = inject(PageDataService);
-  private readonly userData = inject(UserDataService);
 
   /**
    * The current event and its days, both read at once: the days stored in `allFechas`;
    * while that list is missing (a pushed reload wipes it), the same days built from the
    * stored events. No days (null) without an event or when neither knows the event.
    */
-  async diasActuales(): Promise<{ evento: number | null; dias: number[] | null }> {
-    const [evento, guardados] = await Promise.all([this.pageData.eventoActual(), this.userData.getAllFechas()]);
+  async diasActuales(): Promise<{ evento: number | null; dias: readonly number[] | null }> {
+    const [evento, guardados] = await Promise.all([this.pageData.eventoActual(), this.pageData.valor('allFechas')]);
     if (evento === null) return { evento, dias: null };
     const dias = diasDelEvento(guardados, evento);
     return { evento, dias: dias.length > 0 ? dias : await this.diasDeEventos(evento) };

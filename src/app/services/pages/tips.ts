@@ -1,7 +1,8 @@
 // The tips tab's day rows, the scroll that brings today into view, and the tips of one day.
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
 import { TipRecord } from '../../models/records';
 import { diaLargo, esTiempo, medianocheDe } from './formatos';
+import { porInstancia } from './memo';
 
 /** One day row: the day, its place in the event's full day list (from 0) and its long text. */
 export interface FilaDia {
@@ -15,9 +16,12 @@ export const ALTO_FILA_DIA = 80;
 /** Rows kept above today's row once scrolled: two on most platforms, six on iOS. */
 const FILAS_ENCIMA = { ios: 6, otra: 2 } as const;
 
-export function filasDeDias(dias: readonly number[]): FilaDia[] {
-  return dias.map((dia, indice) => ({ dia, indice, texto: diaLargo(dia) }));
-}
+/** The rows of an event's days; built once per day list. */
+export const filasDeDias = (dias: readonly number[]): readonly FilaDia[] => filasMemo(dias);
+
+const filasMemo = porInstancia((dias: unknown): readonly FilaDia[] =>
+  (dias as readonly number[]).map((dia, indice) => ({ dia, indice, texto: diaLargo(dia) })),
+);
 
 /** The position of the day equal to `hoy`; 0 when no day is today. */
 export function indiceDeHoy(dias: readonly number[], hoy: number): number {

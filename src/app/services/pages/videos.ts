@@ -1,7 +1,7 @@
 // Play lists and videos of the video service as the video pages show them.
 import { YOUTUBE_WATCH_BASE } from '../../config';
 import { EventoRecord } from '../../models/records';
-import { mismoValor } from '../alert-book';
+import { mismoValor } from '../valores';
 
 export const MINIATURA_DEFAULT = 'assets/default/V.jpg';
 const ORDEN_MINIATURAS = ['high', 'medium', 'default', 'standard'] as const;
