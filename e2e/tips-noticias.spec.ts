@@ -113,6 +113,9 @@ for (const { zona, desfase, desfaseVerano } of ZONAS) {
 
       await page.locator('app-tip-detail ion-back-button').click();
       await expect(page.locator('app-tips')).toBeVisible();
+      // Filtered again, so that only the "X" can bring the whole list back.
+      await page.locator('app-tips ion-searchbar input').fill('lunes');
+      await expect(filas).toHaveCount(2);
       await cancelarBusqueda(page, 'app-tips');
       await expect(filas).toHaveCount(20);
       await expect(page.locator("app-tips").getByRole("button", { name: "Buscar" })).toBeVisible();

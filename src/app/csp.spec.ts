@@ -12,9 +12,28 @@ describe('content-security policy', () => {
     const conexion = directiva(politica, 'connect-src');
     for (const h of presentes) expect(conexion.split(' ')).toContain(h);
     for (const h of ausentes) expect(politica).not.toContain(h);
-    expect(conexion).not.toContain('data:');
     expect(directiva(politica, 'form-action')).toBe("form-action 'none'");
     expect(directiva(politica, 'frame-src')).toBe('frame-src ' + settings.climaBase);
+  });
+
+  it('admits what the map script needs under an allow-list policy, and nothing broader', () => {
+    const politica = politicaDeSeguridad(settings);
+    const fuentes = (nombre: string) => directiva(politica, nombre).split(' ').slice(1);
+    const MAPA = ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com'];
+    expect(fuentes('script-src')).toEqual(["'self'", ...MAPA]);
+    expect(fuentes('connect-src')).toEqual(expect.arrayContaining([...MAPA, 'data:', 'blob:']));
+    expect(fuentes('img-src')).toEqual(expect.arrayContaining([...MAPA, 'https://*.googleusercontent.com']));
+    expect(fuentes('font-src')).toContain('https://fonts.gstatic.com');
+    expect(fuentes('style-src')).toContain('https://fonts.googleapis.com');
+    expect(fuentes('worker-src')).toEqual(['blob:']);
+    // The video thumbnails and the weather frame keep their hosts.
+    expect(fuentes('img-src')).toContain('https://i.ytimg.com');
+    expect(fuentes('frame-src')).toEqual([settings.climaBase]);
+    // Nothing broader: no evaluated code, no bare scheme or wildcard host for scripts.
+    expect(politica).not.toContain("'unsafe-eval'");
+    for (const f of [...fuentes('script-src'), ...fuentes('connect-src'), ...fuentes('img-src')]) {
+      expect(['*', 'https:', 'http:', 'ws:', 'wss:']).not.toContain(f);
+    }
   });
 
   it('follows a settings host that changes', () => {

@@ -5,12 +5,17 @@ import type { settings } from './settings';
 
 export type Ajustes = typeof settings;
 
-/** Loads the map script (see device/maps-loader.ts); its tiles, markers and fonts come from these. */
-const MAPAS = 'https://maps.googleapis.com';
-const IMAGENES_MAPA = 'https://maps.gstatic.com';
-const TEJAS_MAPA = ['https://*.gstatic.com', 'https://*.googleapis.com', 'https://*.google.com'];
+/**
+ * What the map script (device/maps-loader.ts) needs under an allow-list policy, as its
+ * publisher lists it: scripts and connections from these hosts, its tiles and markers from
+ * these and the user-content host, its fonts and their styles, and its workers from blob:.
+ */
+const MAPA = ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com'];
+const IMAGENES_MAPA = [...MAPA, 'https://*.googleusercontent.com'];
+const CONEXIONES_MAPA = [...MAPA, 'data:', 'blob:'];
 const ESTILOS_MAPA = 'https://fonts.googleapis.com';
 const FUENTES_MAPA = 'https://fonts.gstatic.com';
+const TRABAJADORES_MAPA = 'blob:';
 /** Video thumbnails of the channel lists. */
 const MINIATURAS_VIDEO = 'https://i.ytimg.com';
 
@@ -28,15 +33,16 @@ function origenSocket(url: string): string {
 export function politicaDeSeguridad(s: Ajustes): string {
   const { API, SOCKET } = direccionesDe(s.esProduccion, s);
   const conexiones = [API, SOCKET, s.geocodingBase, s.placeQueryBase, s.youtubeBase].map(origen);
-  const conexion = [...new Set([...conexiones, origenSocket(SOCKET), IMAGENES_MAPA])];
+  const conexion = [...new Set([...conexiones, origenSocket(SOCKET), ...CONEXIONES_MAPA])];
   return [
     "default-src 'self'",
-    `script-src 'self' ${MAPAS}`,
+    `script-src 'self' ${MAPA.join(' ')}`,
     `style-src 'self' 'unsafe-inline' ${ESTILOS_MAPA}`,
-    `img-src 'self' data: blob: ${MINIATURAS_VIDEO} ${TEJAS_MAPA.join(' ')}`,
+    `img-src 'self' data: blob: ${MINIATURAS_VIDEO} ${IMAGENES_MAPA.join(' ')}`,
     `font-src 'self' data: ${FUENTES_MAPA}`,
     "media-src 'self' data: blob:",
     `connect-src 'self' ${conexion.join(' ')}`,
+    `worker-src ${TRABAJADORES_MAPA}`,
     `frame-src ${origen(s.climaBase)}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -12,9 +12,13 @@ export abstract class BackgroundModeAdapter {
 
 @Injectable()
 export class NativeBackgroundMode extends BackgroundModeAdapter {
+  /** The one listener of the run, added by the first enable. */
+  private escucha: Promise<unknown> | null = null;
+
   async enable(silentOnActivate: boolean): Promise<void> {
     await BackgroundMode.enable({ disableWebViewOptimization: true, hidden: silentOnActivate });
-    await BackgroundMode.addListener('appInBackground', () => console.log('Modo en segundo plano activo'));
+    this.escucha ??= BackgroundMode.addListener('appInBackground', () => console.log('Modo en segundo plano activo'));
+    await this.escucha;
   }
 
   async isActive(): Promise<boolean> {

@@ -7,7 +7,7 @@ import { EmailComposerAdapter, NativeEmailComposer, WebEmailComposer } from './e
 import { FilesAdapter, NativeFiles, WebFiles } from './files';
 import { InAppBrowserAdapter, NativeInAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { LocalNotificationsAdapter, NativeLocalNotifications, WebLocalNotifications } from './local-notifications';
-import { CapacitorLocation, LocationAdapter } from './location';
+import { CapacitorLocation, LocationAdapter, WebLocation } from './location';
 import { CapacitorNativeHttp, NativeHttpAdapter } from './native-http';
 import { NativePhotoViewer, PhotoViewerAdapter, WebPhotoViewer } from './photo-viewer';
 import { NativeSecureStore, SecureStoreAdapter, WebSecureStore } from './secure-store';
@@ -18,7 +18,7 @@ export function provideDevice(native = Capacitor.isNativePlatform()): Provider[]
   const pick = (token: unknown, nativeClass: unknown, webClass: unknown): Provider =>
     ({ provide: token, useClass: native ? nativeClass : webClass }) as Provider;
   return [
-    pick(LocationAdapter, CapacitorLocation, CapacitorLocation),
+    pick(LocationAdapter, CapacitorLocation, WebLocation),
     pick(LocalNotificationsAdapter, NativeLocalNotifications, WebLocalNotifications),
     pick(FilesAdapter, NativeFiles, WebFiles),
     pick(SecureStoreAdapter, NativeSecureStore, WebSecureStore),

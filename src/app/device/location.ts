@@ -21,7 +21,7 @@ export abstract class LocationAdapter {
   abstract requestHighAccuracy(): Promise<void>;
 }
 
-/** Browser and device alike: the Capacitor plugin has both bodies. */
+/** The Capacitor plugin: the position on the browser and the device, the accuracy request on the device. */
 @Injectable()
 export class CapacitorLocation extends LocationAdapter {
   async getCurrentPosition(options?: OpcionesPosicion): Promise<Posicion> {
@@ -41,6 +41,18 @@ export class CapacitorLocation extends LocationAdapter {
   async requestHighAccuracy(): Promise<void> {
     const status = await Geolocation.requestPermissions({ permissions: ['location'] });
     if (status.location === 'denied') throw new Error('permiso denegado');
+  }
+}
+
+/** Browsers have no location-accuracy service: no request can be made there. */
+@Injectable()
+export class WebLocation extends CapacitorLocation {
+  override async canRequestAccuracy(): Promise<boolean> {
+    return false;
+  }
+
+  override async requestHighAccuracy(): Promise<void> {
+    throw new Error('sin servicio de precisión');
   }
 }
 

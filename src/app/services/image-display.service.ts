@@ -36,6 +36,13 @@ export class ImageDisplayService {
     return this.direccionImagen(await this.userData.getGen<string>(clave), fallback);
   }
 
+  /** Whether a downloaded file of `imagenes/` is there; false for a refused name or a failed check. */
+  async existeArchivoImagen(nombre: string): Promise<boolean> {
+    const ruta = rutaImagen(nombre);
+    if (ruta === null) return false;
+    return this.files.isFile(ruta).catch(() => false);
+  }
+
   /**
    * A downloaded file's displayable address (a data URL on the web, the web
    * view's file address on a device); the fallback for a refused name, a

@@ -71,7 +71,7 @@ describe('side-menu actions', () => {
     expect(navegaciones).toEqual([{ tipo: 'forward', destino: ['/youtube-list', { tipo: 'video' }] }]);
   });
 
-  it('"Clima" opens the stored place, or null before any lookup', async () => {
+  it('"Clima" opens /clima/null while no place is stored (as after a full reload, which drops PMClima), then the stored place', async () => {
     await acciones.openPage(entrada('clima'));
     await userData.setGen('PMClima', '116545');
     await acciones.openPage(entrada('clima'));

@@ -19,7 +19,7 @@ import { Campana } from '../services/pages/campana';
     <ion-button
       class="campana"
       [class.gris]="n === 0"
-      [attr.aria-label]="n === 0 ? 'Alertas: ninguna nueva' : 'Alertas: ' + n + ' nuevas'"
+      [attr.aria-label]="n === 0 ? 'Alertas: ninguna nueva' : n === 1 ? 'Alertas: 1 nueva' : 'Alertas: ' + n + ' nuevas'"
       (click)="c.verAlertas($event)"
     >
       <ion-icon slot="icon-only" name="notifications" [color]="n === 0 ? undefined : 'm6alertas'" aria-hidden="true"></ion-icon>

@@ -11,6 +11,9 @@ import { caretDown } from 'ionicons/icons';
   imports: [IonRefresher, IonRefresherContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { slot: 'fixed' },
+  // The content's fixed slot positions the host absolutely: without a width it shrinks to
+  // nothing and the refresher's texts wrap one letter a line.
+  styles: [':host { display: block; top: 0; inset-inline: 0; }'],
   template: `
     <ion-refresher slot="fixed" (ionRefresh)="refrescar.emit($event)">
       <ion-refresher-content

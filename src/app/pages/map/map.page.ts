@@ -42,6 +42,10 @@ export class MapPage {
     void this.mostrar();
   }
 
+  ionViewWillLeave(): void {
+    this.mapa.abandonar();
+  }
+
   ionViewDidLeave(): void {
     void this.menu.enable(true);
   }

@@ -7,7 +7,6 @@ import { Busqueda } from '../../services/pages/busqueda';
 import { crearCampana } from '../../services/pages/campana';
 import { numeroEvento } from '../../services/pages/page-data';
 import { numeroDeRuta, posicionDeRuta } from '../../services/pages/parametros';
-import { PageDataService } from '../../services/pages/page-data.service';
 import { PageImagesService } from '../../services/pages/page-images.service';
 import { TipsService } from '../../services/pages/tips.service';
 
@@ -23,7 +22,6 @@ const ESPERA_LECTURA_MS = 500;
 export class TipDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pageData = inject(PageDataService);
   private readonly images = inject(PageImagesService);
   private readonly tips = inject(TipsService);
 
@@ -36,7 +34,8 @@ export class TipDetailPage implements OnInit {
   /** The header image's display address, and the downloaded file handed to the viewer. */
   readonly pathimagen = signal<string | null>(null);
   readonly pathimagen2 = signal<string | null>(null);
-  readonly compImg = signal(true);
+  /** Set once the picture is chosen: true only for a downloaded file that is there. */
+  readonly compImg = signal(false);
   readonly spinner = signal(true);
 
   constructor() {
@@ -84,15 +83,10 @@ export class TipDetailPage implements OnInit {
 
   /** The tips category image of the current event. */
   private async imagenCabecera(): Promise<void> {
-    const evento = await this.pageData.eventoActual();
-    const imagen = evento === null ? null : await this.images.deCategoria(evento, 'T_C');
-    if (imagen === null) {
-      this.compImg.set(false);
-      return;
-    }
-    this.compImg.set(imagen.esDefault === 1);
-    this.pathimagen2.set(imagen.esDefault === 1 ? imagen.ruta : null);
-    this.pathimagen.set(await this.images.direccion(imagen.ruta, imagen.esDefault));
+    const c = await this.tips.cabecera();
+    this.pathimagen2.set(c.pathimagen2);
+    this.pathimagen.set(c.pathimagen);
+    this.compImg.set(c.compImg);
   }
 
   private async tipsDelDia(): Promise<void> {

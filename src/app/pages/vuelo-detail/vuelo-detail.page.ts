@@ -23,7 +23,7 @@ export class VueloDetailPage implements OnInit {
   readonly vuelo: DetalleVuelo;
   readonly usuario = signal('');
   /** The image is a downloaded file: the share mark shows and a tap opens the viewer. */
-  readonly compImg = signal(true);
+  readonly compImg = signal(false);
   /** The image's displayable address, once checked; null shows none. */
   readonly src = signal<string | null>(null);
 
@@ -56,9 +56,9 @@ export class VueloDetailPage implements OnInit {
 
   /** A built-in picture as it stands; a downloaded file through its display address; anything else not at all. */
   private async convierteImg(): Promise<void> {
-    const src = await this.imagenes.direccion(this.vuelo.imagen);
-    this.compImg.set(src !== null && !this.imagenes.esIncorporada(this.vuelo.imagen));
-    this.src.set(src);
+    const imagen = await this.vuelos.imagenDetalle(this.vuelo.imagen);
+    this.compImg.set(imagen.visor !== null);
+    this.src.set(imagen.src);
   }
 
   irImagen(): void {

@@ -5,6 +5,7 @@ import { OverlayService } from '../overlay.service';
 import { UserDataService } from '../user-data.service';
 import { alertaDeRuta, portadaIncorporada } from './alertas-panel';
 import { fechaHoraTexto } from './formatos';
+import { ImagenDetalleService } from './imagen-detalle.service';
 import { PageImagesService, claveCategoria } from './page-images.service';
 
 export const TITULO_IMAGEN_ALERTAS = 'Imagen de alertas';
@@ -29,6 +30,7 @@ export class AlertaDetailService {
   private readonly userData = inject(UserDataService);
   private readonly dataBd = inject(DataBdService);
   private readonly imagenes = inject(PageImagesService);
+  private readonly detalle = inject(ImagenDetalleService);
   private readonly overlay = inject(OverlayService);
 
   /**
@@ -49,7 +51,8 @@ export class AlertaDetailService {
     const valor = Number.isInteger(evento) ? await this.userData.getGen(claveCategoria(evento, 'A_C')) : null;
     const elegida = await this.imagenes.deValor(valor);
     if (elegida?.esDefault === 1) {
-      return { pathimagen: elegida.ruta, esDefaultU: 1, compImg: true, src: await this.imagenes.direccion(elegida.ruta, 1) };
+      const imagen = await this.detalle.elegir(elegida.ruta, 1);
+      return { pathimagen: elegida.ruta, esDefaultU: 1, compImg: imagen.visor !== null, src: imagen.src };
     }
     const ruta = portadaIncorporada(alerta.tipoTini, elegida?.ruta ?? null);
     if (ruta === null) return null;

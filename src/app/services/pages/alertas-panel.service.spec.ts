@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertaRecord } from '../../models/records';
 import { DataBdService } from '../data-bd.service';
 import { configurarKit } from '../data-bd.testing';
@@ -16,11 +16,16 @@ describe('alerts panel trash', () => {
   let panel: AlertasPanelService;
 
   beforeEach(async () => {
+    // Midday: the "earlier today" alerts stay outside the ten-minute window of the new ones.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 10, 12, 0));
     configurarKit();
     userData = TestBed.inject(UserDataService);
     panel = TestBed.inject(AlertasPanelService);
     await userData.setEvento(7);
   });
+
+  afterEach(() => vi.useRealTimers());
 
   it('marks each earlier alert seen, one write after the other, and lists today’s seen ones again', async () => {
     const t = Math.max(hace(30), new Date().setHours(0, 0, 0, 0) + 1000);

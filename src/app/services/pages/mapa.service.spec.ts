@@ -210,6 +210,30 @@ describe('MapaService', () => {
     expect(overlay.abiertos).toEqual([]);
   });
 
+  const fixBueno = () => ({ coords: { latitude: 1, longitude: 1 }, timestamp: 0 });
+  const fixMalo = () => Object.assign(Object.create(null), { code: 2, message: 'sin señal' });
+  it.each([
+    ['succeeds', 'the page is left', fixBueno, null],
+    ['fails', 'the page is left', null, fixMalo],
+    ['succeeds', 'the page is destroyed', fixBueno, null],
+    ['fails', 'the page is destroyed', null, fixMalo],
+  ])('a position fix that %s after %s draws nothing, reports nothing and starts no timer', async (_n, salida, fix, fallo) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let soltar!: () => void;
+    location.getCurrentPosition = () => new Promise<Posicion>((ok, mal) => (soltar = () => (fix ? ok(fix()) : mal(fallo?.()))));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const carga = servicio.cargarMapa(() => area, 7);
+    await vi.waitFor(() => expect(soltar).toBeDefined());
+    if (salida === 'the page is left') servicio.abandonar();
+    else TestBed.resetTestingModule();
+    soltar();
+    await expect(carga).resolves.toEqual({ tipo: 'superado' });
+    expect(maps.mapas).toHaveLength(0);
+    expect(area.children).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+    log.mockRestore();
+  });
+
   it.each([
     ['the position fix', () => Object.assign(Object.create(null), { code: 1, message: '' }), null, 'Permiso de ubicación denegado.'],
     ['the map script', null, new MapaNoDisponible('No se pudo cargar el servicio de mapas.'), 'No se pudo cargar el servicio de mapas.'],

@@ -86,8 +86,14 @@ export class MapaService implements OnDestroy {
     mapa.setZoom(ZOOM_PUNTO);
   }
 
-  ngOnDestroy(): void {
+  /** The page was left: loads still running end without drawing or reporting, and the timers stop. */
+  abandonar(): void {
+    this.turnos.nuevo();
     this.pararTimers();
+  }
+
+  ngOnDestroy(): void {
+    this.abandonar();
   }
 
   private async preparar(evento: number | null, api: Promise<ApiCargada>): Promise<Preparado> {

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Platform } from '@ionic/angular/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraAdapter, FotoTomada, OrigenFoto } from '../../device/camera';
 import { DataBdService } from '../data-bd.service';
@@ -140,6 +142,60 @@ describe('profile picture', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(mostrada()).toEqual({ lastImage: '1.jpg', imagen: 'data:uno', barra: false });
     expect(await userData.getImgPerfil()).toEqual({ user: 'Ana Ruiz', imagen: '1.jpg' });
+  });
+
+  it('the trash button waits for a running save: what shows is what is stored', async () => {
+    await userData.setImgPerfil({ user: 'Ana Ruiz', imagen: '1.jpg', email: ANA.email });
+    files.archivos.set('1.jpg', 'data:uno');
+    await perfil.abrir();
+    const copia = await elegir();
+    copia.ok();
+    await hasta(() => perfil.btnGuardar());
+    const dataBd = TestBed.inject(DataBdService);
+    const escribir = dataBd.guardarImgPerfil.bind(dataBd);
+    let soltar!: () => void;
+    vi.spyOn(dataBd, 'guardarImgPerfil').mockImplementationOnce(async (r) => {
+      await new Promise<void>((ok) => (soltar = ok));
+      return escribir(r);
+    });
+
+    const guardado = perfil.uploadImage();
+    await hasta(() => soltar !== undefined);
+    await perfil.cancel();
+    soltar();
+    await guardado;
+    await new Promise((r) => setTimeout(r, 20));
+
+    const guardada = await userData.getImgPerfil();
+    expect(guardada).toEqual({ user: 'Ana Ruiz', imagen: copia.nombre, email: ANA.email });
+    expect(mostrada()).toEqual({ lastImage: copia.nombre, imagen: 'data:image/jpeg;base64,' + copia.nombre, barra: false });
+    expect(overlay.toasts).toEqual([TOAST_GUARDADA]);
+  });
+
+  it.each([
+    ['Android', true, { 'Desde la Galeria': 'galeria', 'Tomar una Foto': 'camara' }],
+    ['iOS', false, { 'Tomar una Foto': 'camara' }],
+  ] as const)('each button of the %s sheet asks the camera for its own source', async (_so, android, esperado) => {
+    const hojas: { buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (o) => {
+      hojas.push(o as (typeof hojas)[number]);
+      return { present: async () => undefined } as HTMLIonActionSheetElement;
+    });
+    vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((p) => android && p === 'android');
+    const pedidos = vi.spyOn(camera, 'tomar');
+    await perfil.presentActionSheet();
+
+    const [hoja] = hojas;
+    const botones = hoja.buttons.filter((b) => b.role !== 'cancel');
+    expect(hoja.buttons.find((b) => b.role === 'cancel')?.text).toBe('Cancelar');
+    const pedido: Record<string, OrigenFoto> = {};
+    for (const b of botones) {
+      const antes = pedidos.mock.calls.length;
+      b.handler?.();
+      await hasta(() => pedidos.mock.calls.length > antes);
+      pedido[b.text] = pedidos.mock.calls[antes][0];
+    }
+    expect(pedido).toEqual(esperado);
   });
 
   it('a cancelled camera closes the indicator and tells that nothing changed', async () => {

@@ -123,8 +123,12 @@ export class PerfilService {
     }
   }
 
-  /** The trash button: drops the new picture (its file stays) and shows the saved one again. */
+  /**
+   * The trash button: drops the new picture (its file stays) and shows the saved one again.
+   * Does nothing while "Guardar" runs: the picture being stored stays on screen.
+   */
   async cancel(): Promise<void> {
+    if (this.guardando()) return;
     this.fotos.nuevo();
     this.btnGuardar.set(false);
     await this.mostrar(this.guardada);

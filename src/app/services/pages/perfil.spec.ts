@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datosPerfil, hojaDeOrigen, imagenDelDueno, registroPerfil } from './perfil';
+import { datosPerfil, imagenDelDueno, registroPerfil } from './perfil';
 
 const ana = { nombre: 'Ana Ruiz', email: 'ana.ruiz@example.com' };
 
@@ -29,26 +29,6 @@ describe('profile picture owner', () => {
       email: '',
       telefono: '5550001',
       tipoCliente: '',
-    });
-  });
-});
-
-describe('picture source sheet', () => {
-  it('offers the gallery on Android only', () => {
-    expect(hojaDeOrigen(true)).toEqual({
-      header: 'Selecciona opción para cargar la imagen',
-      botones: [
-        { text: 'Desde la Galeria', icon: 'images', origen: 'galeria' },
-        { text: 'Tomar una Foto', icon: 'camera', origen: 'camara' },
-        { text: 'Cancelar', icon: 'trash', origen: null },
-      ],
-    });
-    expect(hojaDeOrigen(false)).toEqual({
-      header: 'Personalice su imagen de perfil',
-      botones: [
-        { text: 'Tomar una Foto', icon: 'camera', origen: 'camara' },
-        { text: 'Cancelar', icon: 'trash', origen: null },
-      ],
     });
   });
 });

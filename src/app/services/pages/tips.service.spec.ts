@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PhotoViewerAdapter } from '../../device/photo-viewer';
+import { PlatformInfo } from '../../device/platform';
 import { EventoRecord, TipRecord } from '../../models/records';
 import { configurarKit } from '../data-bd.testing';
 import { UserDataService } from '../user-data.service';
@@ -22,6 +24,8 @@ describe('tips days and tips of a day from the store', () => {
 
   beforeEach(() => {
     configurarKit();
+    TestBed.overrideProvider(PhotoViewerAdapter, { useValue: { show: async () => undefined } });
+    TestBed.overrideProvider(PlatformInfo, { useValue: { isAndroid: () => false, isNative: () => false, isIOS: () => false } });
     userData = TestBed.inject(UserDataService);
     tips = TestBed.inject(TipsService);
   });

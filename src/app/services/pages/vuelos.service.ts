@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ImagenDeDetalle, ImagenDetalleService } from './imagen-detalle.service';
 import { PageImagesService } from './page-images.service';
 import { PageDataService } from './page-data.service';
 import { EntradaVuelo } from './vuelos';
@@ -14,6 +15,7 @@ export interface VuelosDelEvento {
 export class VuelosService {
   private readonly pageData = inject(PageDataService);
   private readonly imagenes = inject(PageImagesService);
+  private readonly detalle = inject(ImagenDetalleService);
 
   async vuelos(): Promise<VuelosDelEvento> {
     const { evento, registros } = await this.pageData.delEventoActual('titulosVt');
@@ -30,5 +32,10 @@ export class VuelosService {
   async usuario(): Promise<string> {
     const nombre = (await this.pageData.usuario())?.nombre;
     return typeof nombre === 'string' ? nombre : '';
+  }
+
+  /** The flight detail's picture: shown as chosen, shareable only as a downloaded file that is there. */
+  imagenDetalle(imagen: string): Promise<ImagenDeDetalle> {
+    return this.detalle.elegir(imagen);
   }
 }
