@@ -2,7 +2,7 @@
 // of a tab page, on an account whose events lie around today.
 import type { Page } from '@playwright/test';
 import { aLas, diaRelativo, medianoche, textoApi } from '../backend/src/fecha';
-import { ACCOUNTS, contentScrollTop, expect, pickEvent, recordOverlays, requestsTo, routerGo, signIn, test, type Account, type AppStore } from './support';
+import { ACCOUNTS, contentScrollTop, expect, pickEvent, recordOverlays, reopenEvent, requestsTo, routerGo, signIn, test, type Account, type AppStore } from './support';
 
 const DIAS = ['Domingo', 'Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado'];
 const MESES = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
@@ -243,6 +243,9 @@ test.describe('pull-to-refresh', () => {
     // What the reload must bring back: no days and no itinerary stored.
     await appStore.set('allFechas', []);
     await appStore.set('titulosIt', []);
+    await reopenEvent(page, 'Convención Cancún');
+    await abrirTab(page, 'schedule');
+    await expect(page.locator('app-schedule .dias p.titulo')).toHaveCount(0);
     const datos = (await requestsTo(control, '/evento/datos')).length;
     const previos = (await overlays()).length;
 
