@@ -55,3 +55,14 @@ test('the refreshing text reads as one line under the spinner on every tab page'
     await expect(page.locator(`${pagina} ion-refresher`)).not.toHaveClass(/refresher-refreshing/);
   }
 });
+
+test('once every indicator of a pull has closed, the app is no longer hidden from screen readers', async ({ page }) => {
+  await signIn(page, DEMO.ana, 3);
+  await pickEvent(page, 'Convención Nacional de Distribuidores 2026');
+  await tirar(page, 'app-inicio');
+  // The reload opens one indicator per event, all of the same lifetime: they close together.
+  await expect(page.locator('ion-loading')).not.toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('tab', { name: 'Vuelos' })).toBeVisible();
+});

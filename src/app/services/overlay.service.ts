@@ -14,6 +14,7 @@ export class OverlayService {
     // Ionic stacks every indicator above all alerts and modals; here an indicator stacks with them in
     // the order they open, so a prompt or modal opened after it is not covered for its lifetime.
     loading.style.zIndex = String(20000 + loading.overlayIndex);
+    this.alCerrar(loading);
     await loading.present();
     return loading;
   }
@@ -27,6 +28,7 @@ export class OverlayService {
   /** An alert with a header, a message and one button "OK"; resolves once shown. */
   async presentAlert(titulo: string, mensaje: string): Promise<HTMLIonAlertElement> {
     const alert = await (await this.alerts()).create({ header: titulo, message: mensaje, buttons: ['OK'] });
+    this.alCerrar(alert);
     await alert.present();
     return alert;
   }
@@ -41,6 +43,18 @@ export class OverlayService {
   async presentToastConBoton(mensaje: string, posicion: 'top' | 'bottom', boton: string): Promise<void> {
     const toast = await (await this.toasts()).create({ message: mensaje, position: posicion, buttons: [{ text: boton, role: 'cancel' }] });
     await toast.present();
+  }
+
+  /**
+   * Overlays that close at the same moment (indicators of equal lifetime opened
+   * together) each see the other still open, so Ionic leaves the app's view
+   * hidden from screen readers. Once the last overlay has gone, it is shown again.
+   */
+  private alCerrar(overlay: HTMLIonLoadingElement | HTMLIonAlertElement): void {
+    void overlay.onDidDismiss().then(async () => {
+      const { mostrarVistaSinOverlays } = await import('./vista-sin-overlays');
+      setTimeout(() => mostrarVistaSinOverlays(overlay));
+    });
   }
 
   private async loadings() {
