@@ -2,6 +2,7 @@
 // device store is seeded before the app starts.
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { startStaticServer } from '../../tools/serve-www.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -27,6 +28,50 @@ export async function cuandoLibre(que, start, { intentos = 12, esperaMs = 10_000
       await new Promise((r) => setTimeout(r, esperaMs));
     }
   }
+}
+
+/** The demo back end and the app server; `stop` closes both. */
+export async function servidores() {
+  const { startBackend, construirDemo, DEMO_CUENTAS } = await backendModule();
+  const backend = await cuandoLibre('back end', () =>
+    startBackend({ fixture: construirDemo(new Date()), restPort: PUERTOS.rest, channelPort: PUERTOS.channel }),
+  );
+  let app;
+  try {
+    app = await cuandoLibre('app server', () => startStaticServer({ port: PUERTOS.app }));
+  } catch (e) {
+    await backend.stop();
+    throw e;
+  }
+  return { backend, demo: DEMO_CUENTAS, stop: async () => (await app.close(), await backend.stop()) };
+}
+
+/** A session token for a demo account, as the back end issues it at sign-in. */
+export async function token(cuenta) {
+  const res = await fetch(`http://127.0.0.1:${PUERTOS.rest}/vorqws/api/aut/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify({ correo: cuenta.correo, contrasena: cuenta.contrasena }),
+  });
+  const r = await res.json();
+  if (!r?.datos?.sesionws) throw new Error(`sign-in of ${cuenta.correo} refused`);
+  return { token: r.datos.sesionws, usuario: r.datos.usuario, nomUsuario: r.datos.nomUsuario };
+}
+
+/** The stored session of a signed-in user whose current event is `evento`. */
+export function sesionGuardada(t, evento, extra = {}) {
+  return {
+    hasLoggedIn: true,
+    username: t.usuario,
+    Token: t.token,
+    nomUsuario: t.nomUsuario,
+    typeMenu: 2,
+    noEventos: [evento],
+    idEventoVista: evento.numEvento,
+    numEventoAct: String(evento.numEvento),
+    nomEventoAct: evento.nomEvento,
+    ...extra,
+  };
 }
 
 /** Page function: writes the entries into the app's store before the app opens it. */
