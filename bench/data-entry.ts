@@ -1,21 +1,64 @@
-// Runs in the browser: the split of a generated account into the seven lists and their store writes.
+// Runs in the browser: the split of a generated account and its commit, as a reload makes them.
 import { generarCuenta } from '../backend/src/generate';
-import type { EventoApi } from '../src/app/models/records';
+import type { EventosDatos } from '../src/app/models/records';
 import { contarNoVistas } from '../src/app/services/alert-book';
+import { prepararDescarga } from '../src/app/services/data/download-batch';
+import { opsDeSesion } from '../src/app/services/data/session-carry';
 import { CLAVES_LISTAS, dividirEventos } from '../src/app/services/event-split';
-import { IndexedDbDriver } from '../src/app/services/indexed-db-store';
+import type { EventoApi } from '../src/app/models/records';
+import { IndexedDbDriver, Operacion } from '../src/app/services/indexed-db-store';
 
 const abierto = new IndexedDbDriver('bench').create();
 
-/** Milliseconds for the split of every event plus the seven writes, as the download does them. */
+const SESION = {
+  typeMenu: 2,
+  imgPerfil: null,
+  numEventoAct: '1',
+  nomEventoAct: 'Evento 1',
+  nomUsuario: null,
+  email: 'ana.ruiz@example.com',
+  password: null,
+  token: 'tok',
+  username: '1001',
+};
+
+/**
+ * Milliseconds of a reload from its reply's text to the commit (parse, split, the store's snapshot
+ * of every value, one transaction over the wipe, the new keys and the session), and of the commit alone.
+ */
+async function recarga(eventos: number, itemsPorEvento: number): Promise<{ total: number; commit: number }> {
+  const s = await abierto;
+  await s.confirmar([{ tipo: 'vaciar' }]);
+  const texto = JSON.stringify(generarCuenta({ eventos, itemsPorEvento }));
+  const t0 = performance.now();
+  const datos = (JSON.parse(texto) as { datos: EventosDatos }).datos;
+  const preparada = prepararDescarga(datos, Date.now(), () => undefined);
+  const ops: Operacion[] = [{ tipo: 'vaciar' }, ...preparada.ops, ...opsDeSesion(SESION)].map((op) =>
+    op.tipo === 'poner' ? { ...op, valor: typeof op.valor === 'object' && op.valor !== null ? structuredClone(op.valor) : op.valor } : op,
+  );
+  const t1 = performance.now();
+  await s.confirmar(ops);
+  const t2 = performance.now();
+  return { total: t2 - t0, commit: t2 - t1 };
+}
+
+/** The one bulk read the store makes when it opens, over what `recarga` left. */
+async function lecturaInicial(): Promise<number> {
+  const s = await abierto;
+  const t0 = performance.now();
+  await s.leerTodo();
+  return performance.now() - t0;
+}
+
+/** Milliseconds for the split of every event plus one commit of the seven lists. */
 async function splitYGuardar(eventos: number, itemsPorEvento: number): Promise<number> {
   const s = await abierto;
-  await s.clear();
+  await s.confirmar([{ tipo: 'vaciar' }]);
   const cuenta = generarCuenta({ eventos, itemsPorEvento });
   const lista = cuenta.datos?.eventos as unknown as EventoApi[];
   const t0 = performance.now();
   const listas = dividirEventos(lista);
-  await Promise.all(CLAVES_LISTAS.map((k) => s.set(k, listas[k])));
+  await s.confirmar(CLAVES_LISTAS.map((k) => ({ tipo: 'poner', clave: k, valor: listas[k] })));
   return performance.now() - t0;
 }
 
@@ -45,4 +88,4 @@ function conteoCampana(eventos: number, itemsPorEvento: number, lotes: number): 
   return { alertas: titulosAt.length, ms: tiempos[Math.floor(lotes / 2)], porLote };
 }
 
-Object.assign(window, { splitYGuardar, conteoCampana });
+Object.assign(window, { splitYGuardar, conteoCampana, recarga, lecturaInicial });

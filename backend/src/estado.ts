@@ -1,9 +1,9 @@
 // In-memory state of the back end: the data served, sessions, journal and faults.
 import { randomBytes } from 'node:crypto';
 import { imagenGenerada } from './images';
-import type { Cuerpo } from './http-util';
-import { aJson, copiaJson } from './json';
-import type { CuentaFixture, EntradaJournal, EventoApi, Falla, Fixture } from './types';
+import { copiaJson } from './json';
+import { Journal, type PedidoJournal } from './journal';
+import type { CuentaFixture, EventoApi, Falla, Fixture } from './types';
 
 /** Checks the outer shape of a fixture; returns a Spanish reason when it does not serve. */
 export function problemaDeFixture(f: unknown): string | null {
@@ -27,20 +27,6 @@ export function problemaDeFixture(f: unknown): string | null {
   return null;
 }
 
-/** The journal keeps this many requests, the latest ones. */
-export const JOURNAL_MAXIMO = 5000;
-/** Request bodies are kept up to this many bytes of text. */
-export const JOURNAL_CUERPO_MAXIMO = 64 * 1024;
-
-/** A request body as the journal keeps it: as received, or its first 64 KiB of text when longer. */
-export function cuerpoParaJournal(bruto: Buffer, cuerpo: Cuerpo): unknown {
-  if (bruto.length <= JOURNAL_CUERPO_MAXIMO) return cuerpo.ok ? cuerpo.valor : cuerpo.texto;
-  let fin = JOURNAL_CUERPO_MAXIMO;
-  // Not in the middle of a UTF-8 sequence.
-  while (fin > 0 && (bruto[fin]! & 0xc0) === 0x80) fin -= 1;
-  return bruto.subarray(0, fin).toString('utf8');
-}
-
 function eventosDe(c: CuentaFixture): EventoApi[] {
   const eventos = c.datos?.eventos;
   return Array.isArray(eventos) ? eventos.filter((e) => e && typeof e === 'object') : [];
@@ -57,8 +43,7 @@ export class Estado {
   /** token -> usuario */
   private sesiones = new Map<string, string>();
   private cacheImagenes = new Map<string, string>();
-  /** Each entry already in JSON, so that no later change or depth can break the listing. */
-  private readonly journal: string[] = [];
+  private readonly journal = new Journal();
   private fallas: Falla[] = [];
   private readonly alTerminar: ((tokens: string[]) => void)[] = [];
 
@@ -76,7 +61,7 @@ export class Estado {
   reiniciar(): void {
     this.cargarDatos(this.inicial);
     this.terminar([...this.sesiones].filter(([, usuario]) => !this.cuentas.has(usuario)).map(([token]) => token));
-    this.journal.length = 0;
+    this.journal.vaciar();
     this.fallas = [];
   }
 
@@ -86,15 +71,14 @@ export class Estado {
     this.cacheImagenes.clear();
   }
 
-  /** Records one request; the oldest goes past the limit. */
-  anotar(entrada: EntradaJournal): void {
-    this.journal.push(aJson(entrada));
-    if (this.journal.length > JOURNAL_MAXIMO) this.journal.splice(0, this.journal.length - JOURNAL_MAXIMO);
+  /** Records one request in the journal. */
+  anotar(pedido: PedidoJournal): void {
+    this.journal.anotar(pedido);
   }
 
-  /** The journal as a JSON list. */
-  journalJson(): string {
-    return `[${this.journal.join(',')}]`;
+  /** The journal as a JSON list, in pieces. */
+  journalJson(): Iterable<string> {
+    return this.journal.json();
   }
 
   /** `f` is called with the tokens of every session that ends. */

@@ -88,6 +88,44 @@ export function enviarTexto(res: ServerResponse, status: number, texto: string):
   res.end(texto);
 }
 
+/** Pieces are gathered up to this many characters before each write. */
+const TANDA = 64 * 1024;
+
+/**
+ * Sends a JSON text given in pieces, written as the client reads them, so that no reply is
+ * held whole in memory.
+ */
+export async function enviarPorPartes(res: ServerResponse, status: number, partes: Iterable<string>): Promise<void> {
+  if (res.headersSent || res.destroyed) return;
+  res.statusCode = status;
+  res.setHeader('Content-Type', TIPO_JSON);
+  const leido = () =>
+    new Promise<void>((resolve) => {
+      const listo = () => {
+        res.off('drain', listo);
+        res.off('close', listo);
+        resolve();
+      };
+      res.on('drain', listo);
+      res.on('close', listo);
+    });
+  let tanda = '';
+  try {
+    for (const parte of partes) {
+      tanda += parte;
+      if (tanda.length < TANDA) continue;
+      const seguir = res.write(tanda);
+      tanda = '';
+      if (!seguir) await leido();
+      if (res.destroyed) return;
+    }
+  } catch (e) {
+    res.destroy();
+    throw e;
+  }
+  res.end(tanda);
+}
+
 export function enviarJson(res: ServerResponse, status: number, valor: unknown): void {
   enviarTexto(res, status, aJson(valor));
 }

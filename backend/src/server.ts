@@ -4,12 +4,13 @@ import { createServer, type IncomingMessage, type Server as HttpServer, type Ser
 import type { AddressInfo } from 'node:net';
 import { Canal, NAMESPACE } from './channel';
 import { construirDemo } from './demo-fixture';
-import { cuerpoParaJournal, Estado, problemaDeFixture } from './estado';
+import { Estado, problemaDeFixture } from './estado';
 import {
   cabecerasCors,
   CuerpoDemasiadoGrande,
   CuerpoInterrumpido,
   enviarJson,
+  enviarPorPartes,
   enviarTexto,
   esTipoJson,
   leerCuerpo,
@@ -130,8 +131,9 @@ function leerFalla(v: unknown): Falla | string {
   const f = v as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || f['path'].trim() === '') return 'Falta "path".';
   const status = f['status'];
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
-    return '"status" debe ser un código HTTP entre 100 y 599.';
+  // A 1xx is an interim reply, never the answer to a request.
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+    return '"status" debe ser un código HTTP entre 200 y 599.';
   }
   const delay = f['delayMs'] ?? 0;
   if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) return '"delayMs" debe ser un número >= 0.';
@@ -171,8 +173,8 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
     esperas.add(t);
   };
 
-  function control(ruta: string, metodo: string, query: URLSearchParams, cuerpo: Cuerpo, res: ServerResponse): void {
-    const rutas: Record<string, [string, () => void]> = {
+  function control(ruta: string, metodo: string, query: URLSearchParams, cuerpo: Cuerpo, res: ServerResponse): void | Promise<void> {
+    const rutas: Record<string, [string, () => void | Promise<void>]> = {
       '/fixture': [
         'POST',
         () => {
@@ -201,7 +203,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
           enviarJson(res, 200, { delivered: entregados });
         },
       ],
-      '/journal': ['GET', () => enviarTexto(res, 200, estado.journalJson())],
+      '/journal': ['GET', () => enviarPorPartes(res, 200, estado.journalJson())],
       '/channel': [
         'GET',
         () => enviarJson(res, 200, { connected: canal.clientes(), connectionsEver: canal.conexionesTotales }),
@@ -226,7 +228,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
     const r = rutas[ruta];
     if (!r) return enviarJson(res, 404, { ok: false, error: 'Llamada de control desconocida.' });
     if (r[0] !== metodo) return enviarJson(res, 405, { ok: false, error: `Use ${r[0]}.` });
-    r[1]();
+    return r[1]();
   }
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -266,7 +268,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
     const ruta = dentro ? destino.ruta.slice(BASE_API.length) : destino.ruta;
     const query = Object.fromEntries(destino.query);
     const autorizacion = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
-    estado.anotar({ method: metodo, path: ruta, query, body: cuerpoParaJournal(bruto, cuerpo), authorization: autorizacion });
+    estado.anotar({ method: metodo, path: ruta, query, bruto, cuerpo, authorization: autorizacion });
 
     const normal = () => {
       const r = dentro

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
-import { APP, Cliente, FECHA, fixturePequeno, jsonProfundo, peticionCruda, profundidad } from './helpers';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { APP, Cliente, enviarEnSerie, FECHA, fixturePequeno, jsonProfundo, peticionCruda, profundidad } from './helpers';
 
 let c: Cliente;
 before(async () => {
@@ -17,6 +19,18 @@ beforeEach(async () => {
 const MIB = 1024 * 1024;
 const journal = async () => (await c.control('/journal')).json as any[];
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+/** Bytes of JavaScript heap and buffers in use, after full collections (buffers are freed a moment later). */
+async function memoria(): Promise<number> {
+  for (let i = 0; i < 5; i++) {
+    gc();
+    await espera(20);
+  }
+  const m = process.memoryUsage();
+  return m.heapUsed + m.external;
+}
 
 /** Lines written to console.error while `f` runs; `f` sees them come. */
 async function errores(f: (lineas: string[]) => Promise<void>): Promise<string[]> {
@@ -154,6 +168,36 @@ describe('journal limits', () => {
     assert.equal(j.length, n);
     assert.deepEqual([j[0].body.id, j[n - 1].body.id], [0, n - 1]);
     assert.ok(j.every((e) => e.path === '/push/confirmar'));
+  });
+
+  it('holds at most 64 MiB of bodies as their own bytes, the latest ones; it always answers and reset frees them', async () => {
+    const n = 5000;
+    // 64 KiB that grows four times when written as a JSON text; each body starts with its number.
+    const relleno = Buffer.from('"\\\u0001\u001f'.repeat(16 * 1024));
+    const cuerpo = (i: number) => String(i).padStart(5, '0') + relleno.subarray(5).toString('latin1');
+    const antes = await memoria();
+    await enviarEnSerie(c.be.restPort, n, (i, ultimo) => [
+      `POST /vorqws/api/push/confirmar HTTP/1.1\r\nHost: x\r\nContent-Length: ${relleno.length}\r\n${ultimo ? 'Connection: close\r\n' : ''}\r\n`,
+      String(i).padStart(5, '0'),
+      relleno.subarray(5),
+    ]);
+    const guardado = (await memoria()) - antes;
+    assert.ok(guardado < 100 * MIB, `${Math.round(guardado / MIB)} MiB held`);
+
+    // In a function of its own, so that the listing read is garbage before the last measure.
+    const leer = async () => {
+      const r = await c.control('/journal');
+      assert.equal(r.status, 200);
+      const j = r.json as { body: string }[];
+      assert.ok(j.length > 1000 && j.length <= 1024, `${j.length} entries`);
+      assert.ok(j.reduce((t, e) => t + Buffer.byteLength(e.body), 0) <= 64 * MIB);
+      const primero = n - j.length;
+      assert.ok(j.every((e, k) => e.body === cuerpo(primero + k)));
+    };
+    await leer();
+    await c.control('/reset', { method: 'POST' });
+    const despues = (await memoria()) - antes;
+    assert.ok(despues < 8 * MIB, `${Math.round(despues / MIB)} MiB left after reset`);
   });
 
   it('cuts a body over 64 KiB to its first 64 KiB of text; the entry keeps its shape', async () => {

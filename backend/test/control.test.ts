@@ -45,6 +45,14 @@ describe('faults', () => {
     assert.equal((await journal()).filter((e) => e.path === '/evento/datos').length, 2);
   });
 
+  it('takes any status from 200 to 599', async () => {
+    for (const status of [200, 599]) {
+      assert.deepEqual((await falla({ path: '/aut/avPrivText', status, body: 'simulado' })).json, { ok: true });
+      const r = await c.api('/aut/avPrivText', { body: {} });
+      assert.deepEqual([r.status, r.text], [status, 'simulado']);
+    }
+  });
+
   it('applies `times` in a row and leaves other paths alone', async () => {
     await falla({ path: '/aut/avPrivText', status: 500, times: 2, body: { success: false, codigo: 9, mensaje: 'Caído', datos: null } });
     assert.equal((await c.api('/aut/login', { body: { correo: 'ana@example.com', contrasena: 'Uno.2026' } })).status, 200);
@@ -87,6 +95,11 @@ describe('faults', () => {
   const invalidas: [string, unknown][] = [
     ['without path', { status: 500 }],
     ['with a status that is not HTTP', { path: '/aut/login', status: 42 }],
+    ['with an informational status', { path: '/aut/login', status: 101 }],
+    ['with a status just under 200', { path: '/aut/login', status: 199 }],
+    ['with a status above 599', { path: '/aut/login', status: 600 }],
+    ['with a status that is not whole', { path: '/aut/login', status: 500.5 }],
+    ['with a status given as text', { path: '/aut/login', status: '500' }],
     ['with times 0', { path: '/aut/login', times: 0 }],
     ['with a negative delay', { path: '/aut/login', delayMs: -1 }],
     ['with a delay above the timer limit', { path: '/aut/login', delayMs: 2 ** 31 }],
@@ -96,6 +109,7 @@ describe('faults', () => {
       const r = await c.control('/fault', { body: cuerpo });
       assert.equal(r.status, 400);
       assert.equal(r.json.ok, false);
+      assert.equal(typeof r.json.error, 'string');
       assert.equal((await c.api('/aut/login', { body: { correo: 'ana@example.com', contrasena: 'Uno.2026' } })).status, 200);
     });
   }

@@ -151,3 +151,23 @@ export function profundidad(v: unknown): number {
   }
   return v && typeof v === 'object' && (v as { fin?: unknown }).fin === true ? n : -1;
 }
+
+/**
+ * Sends `n` requests pipelined on one connection, each written as the parts `pedido(i)` gives
+ * (the last one also closing it); waits for the connection to end. Replies are read and dropped.
+ */
+export function enviarEnSerie(puerto: number, n: number, pedido: (i: number, ultimo: boolean) => (string | Buffer)[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const s = connect(puerto, '127.0.0.1');
+    s.on('data', () => undefined);
+    s.on('error', reject);
+    s.on('close', () => resolve());
+    s.once('connect', async () => {
+      for (let i = 0; i < n; i++) {
+        for (const parte of pedido(i, i === n - 1)) {
+          if (!s.write(parte)) await new Promise((r) => s.once('drain', r));
+        }
+      }
+    });
+  });
+}

@@ -158,7 +158,7 @@ describe('ChannelService', () => {
     ])('%s: device sign-out keeping the profile picture, then the login page', async (_caso, cuerpo, status) => {
       await userData.setImgPerfil({ user: 'Ana', imagen: 'perfil.jpg' });
       await userData.setGen('Img_7_E_C_view', '7_E_C.jpg');
-      const v = channel.validarToken();
+      const v = TestBed.inject(SessionService).validarCanal();
       (await pedido(http, esRuta('/aut/verify/token'))).flush(cuerpo, { status, statusText: 'No autorizado' });
       await v;
 

@@ -1,5 +1,4 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { AMBIENTE, SOCKET } from '../config';
 import { MensajePushRecord } from '../models/records';
@@ -9,7 +8,6 @@ import { OverlayService } from './overlay.service';
 import { PickerRefreshService } from './picker-refresh.service';
 import { PLAZO_CORTO_MS, conPlazo } from './plazo';
 import { enteroDe, esExitosa, esSesionInvalida } from './respuesta';
-import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
 
 export type OpcionesSocket = Partial<ManagerOptions & SocketOptions>;
@@ -25,17 +23,18 @@ export const EVENTO_PUSH = 'envio_datos_vorqp';
 
 export type EstadoCanal = 'ninguno' | 'verificando' | 'abierto';
 
+/** How a token check ended; the session service signs out on 'sesion-invalida'. */
+export type ResultadoVerificacion = 'abierto' | 'sesion-invalida' | 'fallo' | 'en-curso';
+
 /** The one real-time channel of the signed-in account. */
 @Injectable({ providedIn: 'root' })
 export class ChannelService {
   private readonly api = inject(ApiService);
   private readonly userData = inject(UserDataService);
   private readonly overlay = inject(OverlayService);
-  private readonly nav = inject(NavController);
   private readonly fabrica = inject(FABRICA_SOCKET);
-  // The session, the data services and the picker refresh reach back to this
-  // service, so they are looked up when first needed.
-  private readonly injector = inject(Injector);
+  private readonly dataBd = inject(DataBdService);
+  private readonly pickerRefresh = inject(PickerRefreshService);
 
   private estadoCanal: EstadoCanal = 'ninguno';
   private socket: Socket | null = null;
@@ -48,9 +47,9 @@ export class ChannelService {
     return this.estadoCanal;
   }
 
-  /** Checks the stored token; a valid one opens the channel, an invalid session signs out on the device. */
-  async validarToken(): Promise<void> {
-    if (this.estadoCanal !== 'ninguno') return;
+  /** Checks the stored token; a valid one opens the channel. The caller acts on an invalid session. */
+  async validarToken(): Promise<ResultadoVerificacion> {
+    if (this.estadoCanal !== 'ninguno') return 'en-curso';
     this.estadoCanal = 'verificando';
     const gen = this.generacion;
     let valido = false;
@@ -63,13 +62,13 @@ export class ChannelService {
       sesionInvalida = e instanceof ApiError && esSesionInvalida(e.envelope);
       if (!sesionInvalida) console.log('Verificación del token fallida: ' + describir(e));
     }
-    if (gen !== this.generacion) return;
+    if (gen !== this.generacion) return 'en-curso';
     if (valido) {
       await this.abrir(gen);
-      return;
+      return 'abierto';
     }
     this.estadoCanal = 'ninguno';
-    if (sesionInvalida) await this.cerrarSesionInvalida();
+    return sesionInvalida ? 'sesion-invalida' : 'fallo';
   }
 
   /** Opens the channel with the stored token, unless one is already held. */
@@ -148,14 +147,8 @@ export class ChannelService {
     }
 
     if (tipo === 1) this.cerrar();
-    const resultado = await this.injector.get(DataBdService).updatesDatos(m);
-    if (resultado === 'OK' && (tipo === 2 || tipo === 6)) await this.injector.get(PickerRefreshService).cargaDatos();
-  }
-
-  /** The device-only sign-out after the back end refused the token. */
-  private async cerrarSesionInvalida(): Promise<void> {
-    await this.injector.get(SessionService).finSesionLocal();
-    await this.nav.navigateRoot('/login');
+    const resultado = await this.dataBd.updatesDatos(m);
+    if (resultado === 'OK' && (tipo === 2 || tipo === 6)) await this.pickerRefresh.cargaDatos();
   }
 
   private toast(mensaje: string, posicion: 'top' | 'bottom', duracion: number): void {

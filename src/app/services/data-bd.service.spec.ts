@@ -5,7 +5,7 @@ import { API } from '../config';
 import { SecureStoreAdapter } from '../device/secure-store';
 import { AlertaRecord, EventoApi, EventosDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
-import { Kit, configurarKit, hasta, pausa, pedido, textoApi, volcarIndexedDb } from './data-bd.testing';
+import { Kit, configurarKit, fallarEscritura, hasta, pausa, pedido, textoApi, volcarIndexedDb } from './data-bd.testing';
 import { KeyValueStore } from './key-value-store';
 import { PLAZO_DATOS_MS } from './plazo';
 import { PRINCIPAL_DEFAULT } from './portadas.service';
@@ -221,6 +221,29 @@ describe('DataBdService', () => {
           icon: 5,
         },
       ]);
+    });
+
+    it.each(['lanza', 'transaccion'] as const)('commits the copy with the keys the sign-in hands it, or nothing of both (%s)', async (modo) => {
+      const sesion = [
+        { tipo: 'poner', clave: 'Token', valor: 'tok-1' },
+        { tipo: 'poner', clave: 'username', valor: '1001' },
+      ] as const;
+      const restaurar = fallarEscritura(8, modo);
+      try {
+        const fallida = svc.loadRegistrosIniciales('tok-1', 0, 6, sesion);
+        await responderDatos(cuenta());
+        await expect(fallida).rejects.toBeDefined();
+      } finally {
+        restaurar();
+      }
+      expect(await store.keys()).toEqual([]);
+      expect(await servirImagenes()).toEqual([]);
+
+      const hecha = svc.loadRegistrosIniciales('tok-1', 0, 6, sesion);
+      await responderDatos(cuenta());
+      await expect(hecha).resolves.toBe('OK');
+      expect(await userData.getToken()).toBe('tok-1');
+      expect((await userData.getNoEventos())!.length).toBe(2);
     });
 
     it('type 6 wipes the folder, shows one indicator per event and fetches every image into its key', async () => {
@@ -537,35 +560,33 @@ describe('DataBdService', () => {
       }
     });
 
-    it('a type 6 reload that fails after the image wipe: its late images write nothing into the restored copy', async () => {
+    // Write 1 is the wipe of the earlier copy, 25 one of the new copy's keys.
+    it.each([
+      ['lanza', 1, 6],
+      ['lanza', 25, 2],
+      ['transaccion', 1, 2],
+      ['transaccion', 25, 6],
+    ] as const)('a reload whose commit the store refuses (%s, at write %i, type %i) leaves every byte, fetches nothing, clears no notification', async (modo, k, tipo) => {
       await sembrar({ numEventoAct: '3', nomEventoAct: 'Anterior', username: '1001', imgPerfil: perfil });
+      kit.overlay.abiertos.push('Actualizando ..');
       const antes = await volcarIndexedDb();
-      const original = userData.setTypeMenu;
-      userData.setTypeMenu = () => Promise.reject(new Error('disco lleno'));
-      const hecho = svc.reloadRegistros(6);
-      await responderDatos(cuenta());
-      await expect(hecho).rejects.toThrow('disco lleno');
-      userData.setTypeMenu = original;
-      expect(await servirImagenes()).not.toEqual([]);
+      const hecho = svc.updatesDatos({ tipo });
+      const r = await pedido(http, esDatos);
+      const restaurar = fallarEscritura(k, modo);
+      try {
+        r.flush(sobre(cuenta()));
+        await expect(hecho).rejects.toBeDefined();
+      } finally {
+        restaurar();
+      }
+      expect(await servirImagenes()).toEqual([]);
       expect(kit.files.escrituras).toEqual([]);
-      // The password is written again (encrypted anew) before the failure; the rest is as it was.
-      const sinClave = (v: string) => v.split('\n').filter((l) => !l.startsWith('eventos-seguro/'));
-      expect(sinClave(await volcarIndexedDb())).toEqual(sinClave(antes));
-      expect(await userData.getGen('Password')).toBe('Clave.2026');
-    });
-
-    it('a reload whose writes fail puts the earlier copy back and schedules its alerts again', async () => {
-      await sembrar({ numEventoAct: '3', nomEventoAct: 'Anterior', username: '1001', imgPerfil: perfil });
-      const antes = await volcarIndexedDb();
-      const original = userData.setTitulosAt;
-      userData.setTitulosAt = () => Promise.reject(new Error('disco lleno'));
-      const hecho = svc.reloadRegistros(2);
-      await responderDatos(cuenta());
-      await expect(hecho).rejects.toThrow('disco lleno');
-      userData.setTitulosAt = original;
       expect(await volcarIndexedDb()).toBe(antes);
-      await hasta(() => kit.notifications.programadas.length === 1);
-      expect(kit.notifications.programadas[0].data).toEqual({ id: 1, tipoTini: 'T', numEvento: 3 });
+      expect(kit.overlay.abiertos).toEqual([]);
+      expect(kit.notifications.borrados).toBe(0);
+      // What is read is what is on disk.
+      expect(await userData.getToken()).toBe('tok-1');
+      expect((await userData.getNoEventos())!.map((e) => e.nomEvento)).toEqual(['Anterior']);
     });
 
     it('runs overlapping reloads one after the other, merging those that wait, and a marking after them', async () => {
@@ -579,11 +600,8 @@ describe('DataBdService', () => {
       const marca = svc.updateAlertas(alerta(12, 'N', t(0, 9), t(0)) as AlertaRecord).then((r) => (fin.push('marca'), r));
       await pausa(20);
       expect(http.match(esDatos)).toEqual([]);
-      // No reload ever takes away the keys the channel needs meanwhile.
-      const quitadas: string[] = [];
-      const remove = store.remove.bind(store);
-      vi.spyOn(store, 'remove').mockImplementation((k: string) => (quitadas.push(k), remove(k)));
-      const clear = vi.spyOn(store, 'clear');
+      // Each reload replaces the copy in one commit, so the keys the channel needs never go missing.
+      const lote = vi.spyOn(store, 'lote');
 
       r1.flush(sobre(cuenta()));
       await expect(primera).resolves.toBe('OK');
@@ -596,9 +614,9 @@ describe('DataBdService', () => {
       expect(kit.overlay.mostrados).toHaveLength(2);
       await marca;
       expect(fin).toEqual(['primera', 'marca']);
-      expect(quitadas).toContain('titulosAt');
-      expect(quitadas.filter((k) => ['username', 'hasLoggedIn', 'Token'].includes(k))).toEqual([]);
-      expect(clear).not.toHaveBeenCalled();
+      const recargas = lote.mock.calls.filter(([ops]) => ops.some((o) => o.tipo === 'vaciar'));
+      expect(recargas).toHaveLength(2);
+      for (const [ops] of recargas) expect(ops.filter((o) => o.tipo === 'poner' && ['username', 'hasLoggedIn', 'Token'].includes(o.clave))).toHaveLength(3);
       const marcadas = (await userData.getTitulosAt())!.filter((x) => x.visto === 'S');
       expect(marcadas.map((x) => [x.id, x.tipoTini])).toEqual([[12, 'N']]);
     });

@@ -8,6 +8,7 @@ import { AppRestart } from '../device/app-restart';
 import { FilesAdapter } from '../device/files';
 import { LocalNotificationsAdapter } from '../device/local-notifications';
 import { LocationAdapter, Posicion } from '../device/location';
+import { PhotoViewerAdapter } from '../device/photo-viewer';
 import { SecureStoreAdapter, WebSecureStore } from '../device/secure-store';
 import { NotificacionLocalRecord } from '../models/records';
 import { OverlayService } from './overlay.service';
@@ -134,6 +135,7 @@ export function configurarKit(): Kit {
       { provide: LocalNotificationsAdapter, useValue: kit.notifications },
       { provide: OverlayService, useValue: kit.overlay },
       { provide: AppRestart, useValue: kit.restart },
+      { provide: PhotoViewerAdapter, useValue: { show: async () => undefined } },
     ],
   });
   return kit;
@@ -195,4 +197,25 @@ export async function volcarIndexedDb(): Promise<string> {
 /** The API date text of a local time. */
 export function textoApi(d: Date): string {
   return [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()].join('|');
+}
+
+/** How a store refuses a write: the call throws, or the transaction reports it afterwards (a full disk). */
+export type ModoFallo = 'lanza' | 'transaccion';
+
+/** Makes the k-th IndexedDB write request from now on fail; gives back the undo. */
+export function fallarEscritura(k: number, modo: ModoFallo): () => void {
+  const proto = IDBObjectStore.prototype;
+  const originales = { put: proto.put, delete: proto.delete, clear: proto.clear };
+  let n = 0;
+  for (const nombre of ['put', 'delete', 'clear'] as const) {
+    const original = originales[nombre] as (...a: unknown[]) => IDBRequest;
+    (proto as unknown as Record<string, unknown>)[nombre] = function (this: IDBObjectStore, ...args: unknown[]) {
+      n++;
+      if (n === k && modo === 'lanza') throw new DOMException('El disco está lleno', 'QuotaExceededError');
+      const req = original.apply(this, args);
+      if (n === k) req.addEventListener('success', () => this.transaction.abort());
+      return req;
+    };
+  }
+  return () => Object.assign(proto, originales);
 }

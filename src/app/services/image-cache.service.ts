@@ -118,26 +118,32 @@ export class ImageCacheService {
    * Resolves once the fetches are started and the keys written.
    */
   async cargarImgs(ev: EventoApi, token: string, tipoPush: number, copia: number = this.generacion.copiaActual): Promise<'OK'> {
+    const presentes = tipoPush === 6 ? [] : await this.presentes(ev);
+    if (!this.generacion.copiaVigente(copia)) return 'OK';
+    await Promise.all(presentes.map((nombre) => this.userData.setGen(claveImagen(nombre), nombre)));
+    this.buscarImagenes(ev, token, tipoPush, new Set(presentes), copia);
+    return 'OK';
+  }
+
+  /** The event's image names whose files are there. */
+  async presentes(ev: EventoApi): Promise<string[]> {
+    const nombres = (Array.isArray(ev.imagenes) ? ev.imagenes : []).filter((n): n is string => nombreImagenSeguro(n));
+    const hay = await Promise.all(nombres.map((n) => this.existsImagen(n)));
+    return nombres.filter((_, i) => hay[i]);
+  }
+
+  /**
+   * Starts the fetches of an event's images but the covers: with type 6 every
+   * one, with any other type those whose files are not `presentes`.
+   */
+  buscarImagenes(ev: EventoApi, token: string, tipoPush: number, presentes: ReadonlySet<string>, copia: number): void {
     const imagenes = Array.isArray(ev.imagenes) ? ev.imagenes : [];
     const total = imagenes.length;
-    const pasos: Promise<unknown>[] = [];
     imagenes.forEach((nombre, i) => {
-      const buscar = () => void this.promesaImagen(nombre, token, ev.numero, total, i + 1, ev.nombre, copia).catch(() => undefined);
-      if (tipoPush === 6) {
-        if (typeof nombre === 'string' && !nombre.includes('_E_C')) buscar();
-        return;
-      }
-      if (!nombreImagenSeguro(nombre)) return;
-      pasos.push(
-        this.existsImagen(nombre).then(async (hay) => {
-          if (!this.generacion.copiaVigente(copia)) return;
-          if (hay) await this.userData.setGen(claveImagen(nombre), nombre);
-          else if (!nombre.includes('_E_C')) buscar();
-        }),
-      );
+      if (typeof nombre !== 'string' || nombre.includes('_E_C')) return;
+      if (tipoPush !== 6 && (!nombreImagenSeguro(nombre) || presentes.has(nombre))) return;
+      void this.promesaImagen(nombre, token, ev.numero, total, i + 1, ev.nombre, copia).catch(() => undefined);
     });
-    await Promise.all(pasos);
-    return 'OK';
   }
 
   /** Type 6 removes the folder `imagenes` with everything in it; always "OK". */

@@ -1,5 +1,7 @@
 import { Storage } from '@ionic/storage';
-import { IndexedDbDriver, NOMBRE_ALMACEN } from './indexed-db-store';
+import { IndexedDbDriver, NOMBRE_ALMACEN, Operacion } from './indexed-db-store';
+
+const poner = (clave: string, valor: unknown): Operacion => ({ tipo: 'poner', clave, valor });
 
 // A device updated from the version that kept its store through Ionic Storage keeps its session.
 describe('IndexedDB key-value store', () => {
@@ -13,18 +15,16 @@ describe('IndexedDB key-value store', () => {
   ];
   const nombre = () => 'compat' + Math.random();
 
-  it('reads what the earlier store library wrote, and that library reads what it writes', async () => {
+  it('reads what the earlier store library wrote, and that library reads what it commits', async () => {
     const bd = nombre();
     const anterior = await new Storage({ name: bd }).create();
     for (const [k, v] of VALORES) await anterior.set(k, v);
 
     const nuevo = await new IndexedDbDriver(bd).create();
     // Both keep null as undefined.
-    for (const [k, v] of VALORES) expect(await nuevo.get(k)).toEqual(v ?? undefined);
-    expect((await nuevo.keys()).sort()).toEqual(VALORES.map(([k]) => k).sort());
+    expect(await nuevo.leerTodo()).toEqual(new Map(VALORES.map(([k, v]) => [k, v ?? undefined])));
 
-    await nuevo.set('Token', 'nuevo');
-    await nuevo.remove('socket');
+    await nuevo.confirmar([poner('Token', 'nuevo'), { tipo: 'quitar', clave: 'socket' }]);
     expect(await anterior.get('Token')).toBe('nuevo');
     expect(await anterior.get('socket')).toBeNull();
   });
@@ -38,8 +38,8 @@ describe('IndexedDB key-value store', () => {
       req.onerror = () => reject(req.error);
     });
     const store = await new IndexedDbDriver(bd).create();
-    await store.set('Token', 'x');
-    expect(await store.get('Token')).toBe('x');
+    await store.confirmar([poner('Token', 'x')]);
+    expect((await store.leerTodo()).get('Token')).toBe('x');
     const db = await new Promise<IDBDatabase>((resolve) => {
       const req = indexedDB.open(bd);
       req.onsuccess = () => resolve(req.result);
@@ -49,14 +49,14 @@ describe('IndexedDB key-value store', () => {
     db.close();
   });
 
-  it('an absent key reads as undefined, and clear empties the store', async () => {
+  it('applies a commit in order: a clear removes what came before it, not what follows', async () => {
     const store = await new IndexedDbDriver(nombre()).create();
-    expect(await store.get('nada')).toBeUndefined();
-    await store.set('a', 1);
-    await store.set('b', null);
-    expect(await store.keys()).toEqual(['a', 'b']);
-    expect(await store.get('b')).toBeUndefined();
-    await store.clear();
-    expect(await store.keys()).toEqual([]);
+    await store.confirmar([poner('a', 1), poner('b', null)]);
+    expect([...(await store.leerTodo())]).toEqual([
+      ['a', 1],
+      ['b', undefined],
+    ]);
+    await store.confirmar([poner('c', 3), { tipo: 'vaciar' }, poner('Token', 't'), poner('Token', 'u')]);
+    expect([...(await store.leerTodo())]).toEqual([['Token', 'u']]);
   });
 });

@@ -4,13 +4,18 @@ import { Injectable, Provider } from '@angular/core';
 export const NOMBRE_BD = '_ionicstorage';
 export const NOMBRE_ALMACEN = '_ionickv';
 
+/** One change of a commit. */
+export type Operacion =
+  | { readonly tipo: 'poner'; readonly clave: string; readonly valor: unknown }
+  | { readonly tipo: 'quitar'; readonly clave: string }
+  | { readonly tipo: 'vaciar' };
+
 /** An opened key-value store; values are kept as structured clones under string keys. */
 export interface KeyValueBackend {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-  keys(): Promise<string[]>;
+  /** Every key with its value, in one read. */
+  leerTodo(): Promise<Map<string, unknown>>;
+  /** Applies the operations in order in one transaction: all of them, or none when any is refused. */
+  confirmar(ops: readonly Operacion[]): Promise<void>;
 }
 
 /** Opens the device's key-value store. */
@@ -64,39 +69,35 @@ class IndexedDbBackend implements KeyValueBackend {
     db.onversionchange = () => db.close();
   }
 
-  get(key: string): Promise<unknown> {
-    return resultado(this.almacen('readonly').get(key));
+  async leerTodo(): Promise<Map<string, unknown>> {
+    const s = this.db.transaction(NOMBRE_ALMACEN, 'readonly').objectStore(NOMBRE_ALMACEN);
+    // Both come in key order from the same transaction.
+    const [claves, valores] = await Promise.all([resultado(s.getAllKeys()), resultado(s.getAll())]);
+    return new Map(claves.map((k, i) => [String(k), valores[i]]));
   }
 
-  /** Null is kept as undefined, as the earlier library kept it; both read back as absent. */
-  async set(key: string, value: unknown): Promise<void> {
-    await this.escribir((s) => s.put(value === null ? undefined : value, key));
-  }
-
-  async remove(key: string): Promise<void> {
-    await this.escribir((s) => s.delete(key));
-  }
-
-  async clear(): Promise<void> {
-    await this.escribir((s) => s.clear());
-  }
-
-  async keys(): Promise<string[]> {
-    return (await resultado(this.almacen('readonly').getAllKeys())).map(String);
-  }
-
-  private almacen(modo: IDBTransactionMode): IDBObjectStore {
-    return this.db.transaction(NOMBRE_ALMACEN, modo).objectStore(NOMBRE_ALMACEN);
-  }
-
-  /** Resolves once the write is committed, not merely queued. */
-  private escribir(op: (s: IDBObjectStore) => IDBRequest): Promise<void> {
-    const tx = this.db.transaction(NOMBRE_ALMACEN, 'readwrite');
-    op(tx.objectStore(NOMBRE_ALMACEN));
+  /**
+   * Resolves once the transaction has committed. A request that throws aborts
+   * it at once; one the transaction refuses later (a full disk) aborts it too.
+   * Null is kept as undefined, as the earlier library kept it; both read back as absent.
+   */
+  confirmar(ops: readonly Operacion[]): Promise<void> {
     return new Promise((resolve, reject) => {
+      let lanzado: unknown = null;
+      const tx = this.db.transaction(NOMBRE_ALMACEN, 'readwrite');
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error('transacción abortada'));
+      tx.onabort = () => reject(lanzado ?? tx.error ?? new Error('transacción abortada'));
+      const s = tx.objectStore(NOMBRE_ALMACEN);
+      try {
+        for (const op of ops) {
+          if (op.tipo === 'poner') s.put(op.valor === null ? undefined : op.valor, op.clave);
+          else if (op.tipo === 'quitar') s.delete(op.clave);
+          else s.clear();
+        }
+      } catch (e) {
+        lanzado = e;
+        tx.abort();
+      }
     });
   }
 }

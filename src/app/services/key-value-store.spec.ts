@@ -1,34 +1,126 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueBackend, KeyValueDriver } from './indexed-db-store';
+import { KeyValueBackend, KeyValueDriver, Operacion, provideKeyValueStore } from './indexed-db-store';
+import { fallarEscritura } from './data-bd.testing';
 import { KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 
-describe('KeyValueStore failures', () => {
-  function conStorage(fake: Partial<KeyValueDriver>) {
-    TestBed.configureTestingModule({ providers: [{ provide: KeyValueDriver, useValue: fake }] });
-    return TestBed.inject(KeyValueStore);
-  }
+const poner = (clave: string, valor: unknown): Operacion => ({ tipo: 'poner', clave, valor });
 
-  it('a store that cannot open rejects every operation and raises the Spanish message', async () => {
-    const store = conStorage({ create: () => Promise.reject(new Error('QuotaExceededError')) });
-    await expect(store.get('Token')).rejects.toThrow('QuotaExceededError');
-    expect(store.fallo()).toBe(MENSAJE_FALLO_ALMACEN);
+/** The raw content of a database, as JSON text per key, read past the app's store. */
+function disco(bd: string): Promise<Record<string, string>> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(bd);
+    req.onerror = () => reject(req.error);
+    req.onsuccess = () => {
+      const s = req.result.transaction('_ionickv', 'readonly').objectStore('_ionickv');
+      const claves = s.getAllKeys();
+      const valores = s.getAll();
+      valores.onsuccess = () => {
+        const r: Record<string, string> = {};
+        claves.result.forEach((k, i) => (r[String(k)] = JSON.stringify(valores.result[i]) ?? 'undefined'));
+        req.result.close();
+        resolve(r);
+      };
+    };
+  });
+}
+
+describe('KeyValueStore', () => {
+  let bd: string;
+  let store: KeyValueStore;
+
+  beforeEach(() => {
+    bd = 'kv' + Math.random();
+    TestBed.configureTestingModule({ providers: [provideKeyValueStore({ name: bd })] });
+    store = TestBed.inject(KeyValueStore);
   });
 
-  it('a failed write does not block the operations issued after it', async () => {
-    const datos = new Map<string, unknown>();
-    const fake = {
-      set: async (k: string, v: unknown) => {
-        if (k === 'roto') throw new Error('disco lleno');
-        datos.set(k, v);
-      },
-      get: async (k: string) => datos.get(k),
-    } as unknown as KeyValueBackend;
-    const store = conStorage({ create: async () => fake });
-    const fallida = store.set('roto', 1);
-    const siguiente = store.set('Token', 'abc');
-    await expect(fallida).rejects.toThrow('disco lleno');
-    await siguiente;
-    expect(await store.get('Token')).toBe('abc');
-    expect(store.fallo()).toBe(MENSAJE_FALLO_ALMACEN);
+  // What a reload commits over a signed-in copy: the old lists go, the session is written back.
+  const ANTES: [string, unknown][] = [
+    ['Token', 'abc'],
+    ['Email', 'ana@example.com'],
+    ['idEventoVista', 7],
+    ['titulosIt', [{ numEvento: 7, titulo: 'Viejo' }]],
+    ['allFechas', [{ numEvento: 7 }]],
+    ['Img_7_E_C_view', 'portada-1.jpg'],
+  ];
+  const RECARGA: Operacion[] = [
+    { tipo: 'vaciar' },
+    poner('noEventos', [{ numEvento: 7, nomEvento: 'Nuevo' }]),
+    poner('titulosIt', [{ numEvento: 7, titulo: 'Nuevo' }]),
+    poner('titulosAt', []),
+    poner('Img_7_E_C_view', 'assets/default/E.jpg'),
+    { tipo: 'quitar', clave: 'allFechas' },
+    poner('Token', 'abc'),
+    poner('Email', 'ana@example.com'),
+    poner('idEventoVista', 7),
+  ];
+
+  describe('a commit refused at any of its writes changes nothing, on disk or in memory', () => {
+    const casos = (['lanza', 'transaccion'] as const).flatMap((modo) => RECARGA.map((_, i) => [modo, i + 1] as const));
+    it.each(casos)('refused by %s at write %i', async (modo, k) => {
+      await store.lote(ANTES.map(([c, v]) => poner(c, v)));
+      const antes = await disco(bd);
+      const restaurar = fallarEscritura(k, modo);
+      try {
+        await expect(store.lote(RECARGA)).rejects.toBeDefined();
+      } finally {
+        restaurar();
+      }
+      expect(await disco(bd)).toEqual(antes);
+      const memoria: Record<string, string> = {};
+      for (const c of await store.keys()) memoria[c] = JSON.stringify((await store.get(c)) ?? undefined) ?? 'undefined';
+      expect(memoria).toEqual(antes);
+      expect(store.fallo()).toBe(MENSAJE_FALLO_ALMACEN);
+      // The store goes on: the next commit lands.
+      await store.set('Token', 'otro');
+      expect((await disco(bd))['Token']).toBe('"otro"');
+    });
+  });
+
+  it('a read issued after a write sees it, even before the write has committed', async () => {
+    void store.set('username', 'ana');
+    expect(await store.get('username')).toBe('ana');
+    void store.clear();
+    expect(await store.keys()).toEqual([]);
+    expect(await store.get('username')).toBeNull();
+  });
+
+  it('reads the database once when it opens and serves every read from memory, the same value each time', async () => {
+    const leidas: string[] = [];
+    const datos = new Map<string, unknown>([['titulosAt', [{ id: 1 }]]]);
+    const fake: KeyValueBackend = {
+      leerTodo: async () => (leidas.push('todo'), new Map(datos)),
+      confirmar: async () => undefined,
+    };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: KeyValueDriver, useValue: { create: async () => fake } }] });
+    const s = TestBed.inject(KeyValueStore);
+    const a = await s.get<{ id: number }[]>('titulosAt');
+    const b = await s.get<{ id: number }[]>('titulosAt');
+    expect(leidas).toEqual(['todo']);
+    expect(b).toBe(a);
+    // Readers share the value: it cannot be changed in place.
+    expect(() => (a as { id: number }[]).push({ id: 2 })).toThrow(TypeError);
+    expect(() => ((a as { id: number }[])[0]!.id = 5)).toThrow(TypeError);
+  });
+
+  it('keeps what was written, not what the writer changes afterwards', async () => {
+    const lista = [{ id: 1 }];
+    const escrito = store.set('titulosAt', lista);
+    lista.push({ id: 2 });
+    await escrito;
+    expect(await store.get('titulosAt')).toEqual([{ id: 1 }]);
+    expect((await disco(bd))['titulosAt']).toBe('[{"id":1}]');
+  });
+
+  it('a store that cannot open rejects every operation and raises the Spanish message', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: KeyValueDriver, useValue: { create: () => Promise.reject(new Error('QuotaExceededError')) } }],
+    });
+    const s = TestBed.inject(KeyValueStore);
+    await expect(s.get('Token')).rejects.toThrow('QuotaExceededError');
+    await expect(s.set('Token', 'x')).rejects.toThrow('QuotaExceededError');
+    expect(s.fallo()).toBe(MENSAJE_FALLO_ALMACEN);
   });
 });

@@ -3,9 +3,9 @@ import { FilesAdapter } from '../device/files';
 import { PlatformInfo } from '../device/platform';
 import { EventoRecord } from '../models/records';
 import { UserDataService } from './user-data.service';
+import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT } from './data/download-batch';
 
-export const PORTADA_DEFAULT = 'assets/default/E.jpg';
-export const PRINCIPAL_DEFAULT = 'assets/default/P.jpg';
+export { PORTADA_DEFAULT, PRINCIPAL_DEFAULT };
 
 /** The two route parameters with which the event picker is opened. */
 export interface ParametrosPicker {

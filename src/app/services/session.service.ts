@@ -63,10 +63,21 @@ export class SessionService {
     await this.dataBd.terminarSesion(() => this.borrarSesion());
   }
 
+  /** Ends the session on the device after the back end refused its token, then opens the login page. */
+  async cerrarSesionInvalida(): Promise<void> {
+    await this.finSesionLocal();
+    await this.nav.navigateRoot('/login');
+  }
+
+  /** Checks the stored token and opens the channel; an invalid session signs out on the device. */
+  async validarCanal(): Promise<void> {
+    if ((await this.channel.validarToken()) === 'sesion-invalida') await this.cerrarSesionInvalida();
+  }
+
+  /** The store emptied in one commit that keeps the profile picture. */
   private async borrarSesion(): Promise<void> {
     const imgPerfil = await this.userData.getImgPerfil();
     void this.notifications.clearAll().catch(() => undefined);
-    await this.userData.logout();
-    if (imgPerfil !== null) await this.userData.setImgPerfil(imgPerfil).catch(() => undefined);
+    await this.userData.logout(imgPerfil ? { imgPerfil } : {});
   }
 }

@@ -5,7 +5,7 @@ import { SecureStoreAdapter } from '../device/secure-store';
 import { LoginDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
 import { Kit, configurarKit, hasta, pausa, pedido } from './data-bd.testing';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore, Operacion } from './key-value-store';
 import { MENSAJE_DESCARGA_FALLIDA, MENSAJE_RECHAZO, MENSAJE_SIN_CONEXION, SignInService } from './sign-in.service';
 import { UserDataService } from './user-data.service';
 
@@ -29,9 +29,11 @@ describe('SignInService', () => {
     descarga = null;
     llamadas = { descarga: [], notificaciones: [] };
     const dataBd = {
+      // Commits the session keys it is handed, as the download commits them with the copy.
       loadRegistrosIniciales: (...args: unknown[]) => {
-        llamadas.descarga.push(args);
-        return new Promise<'OK'>((resolve, reject) => (descarga = { resolve: () => resolve('OK'), reject }));
+        llamadas.descarga.push(args.slice(0, 3));
+        const claves = args[3] as Operacion[];
+        return new Promise<'OK'>((resolve, reject) => (descarga = { resolve: () => void store.lote(claves).then(() => resolve('OK'), reject), reject }));
       },
       // Records how many clears came before it.
       creaNotificaciones: async () => (llamadas.notificaciones.push(kit.notifications.borrados), 'OK' as const),
@@ -120,7 +122,7 @@ describe('SignInService', () => {
 
       descarga!.resolve();
       await fin;
-      await hasta(async () => (await userData.getSocket()) === true);
+      await hasta(async () => (await userData.getGen('Password')) !== null);
       expect(await sesionGuardada()).toEqual({
         hasLoggedIn: true,
         username: '1001',

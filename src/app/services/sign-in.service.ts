@@ -1,9 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LocalNotificationsAdapter } from '../device/local-notifications';
 import { LoginDatos, RespuestaApi } from '../models/records';
 import { ApiService, SIN_BEARER, bearer, mensajeDeError } from './api.service';
 import { DataBdService } from './data-bd.service';
 import { PLAZO_CORTO_MS, conPlazo } from './plazo';
+import { Operacion } from './indexed-db-store';
 import { esExitosa } from './respuesta';
 import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
@@ -38,11 +39,7 @@ export class SignInService {
   private readonly userData = inject(UserDataService);
   private readonly notifications = inject(LocalNotificationsAdapter);
   private readonly session = inject(SessionService);
-  private readonly injector = inject(Injector);
-
-  private get dataBd(): DataBdService {
-    return this.injector.get(DataBdService);
-  }
+  private readonly dataBd = inject(DataBdService);
 
   /** POST /aut/login with the user name and password as typed. */
   async entrar(correo: string, contrasena: string): Promise<ResultadoEntrada> {
@@ -60,28 +57,31 @@ export class SignInService {
   }
 
   /**
-   * Downloads the account's events and, only once that has succeeded, stores the
-   * session. A failed download rejects with a message for the user and stores nothing.
+   * Downloads the account's events and stores them with the session in one
+   * commit. A failed download rejects with a message for the user and stores nothing.
    */
   async completarSesion(datos: LoginDatos, correo: string, contrasena: string): Promise<void> {
+    const sesion: Operacion[] = [
+      ...this.userData.clavesDeLogin(datos.usuario),
+      { tipo: 'poner', clave: 'Token', valor: datos.sesionws },
+      { tipo: 'poner', clave: 'Email', valor: correo },
+      { tipo: 'poner', clave: 'nomUsuario', valor: datos.nomUsuario ?? null },
+      // The next picker opens this account's channel.
+      { tipo: 'poner', clave: 'socket', valor: true },
+    ];
     try {
-      await this.dataBd.loadRegistrosIniciales(datos.sesionws, 0, 6);
+      await this.dataBd.loadRegistrosIniciales(datos.sesionws, 0, 6, sesion);
     } catch (e) {
       console.log('Descarga de eventos fallida: ' + (e instanceof Error ? e.message : String(e)));
       throw new Error(MENSAJE_DESCARGA_FALLIDA);
     }
+    this.userData.anunciarLogin();
     void this.notifications
       .clearAll()
       .catch(() => undefined)
       .then(() => this.dataBd.creaNotificaciones())
       .catch(() => console.log('Notificaciones no programadas'));
-    void this.userData.login(datos.usuario);
-    void this.userData.setToken(datos.sesionws);
-    void this.userData.setGen('Email', correo);
     void this.userData.setGen('Password', contrasena).catch(() => console.log('Contraseña no guardada'));
-    void this.userData.setNomUsuario(datos.nomUsuario ?? null);
-    // The next picker opens this account's channel.
-    void this.userData.setSocket(true);
     this.userData.irclima(0);
   }
 

@@ -18,7 +18,7 @@ import {
   VueloRecord,
 } from '../models/records';
 import { EventBus } from './event-bus.service';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore, Operacion } from './key-value-store';
 
 export const OK = 'ok';
 export type Ok = typeof OK;
@@ -99,18 +99,30 @@ export class UserDataService {
     return OK;
   }
 
-  /** Removes the session keys one after the other, then clears the whole store. */
-  async logout(): Promise<'OK'> {
-    await this.store.remove('hasLoggedIn');
-    await this.store.remove('username');
-    await this.store.remove('sync');
-    await this.store.remove('Token');
-    await this.store.remove('idEventoVista');
+  /**
+   * Signs out on the device: announces it, removes the password from the
+   * secure store, then empties the key-value store in one commit, writing
+   * `conservar` (the profile picture a sign-out keeps) in the same commit.
+   */
+  async logout(conservar: { imgPerfil?: ImgPerfilRecord } = {}): Promise<'OK'> {
     this.bus.publish('user:logout');
-    await this.store.remove('Email');
-    await this.secure.remove(CLAVE_PASSWORD);
-    await this.store.clear();
+    await this.secure.remove(CLAVE_PASSWORD).catch(() => console.log('Contraseña no borrada'));
+    const ops: Operacion[] = [{ tipo: 'vaciar' }];
+    if (conservar.imgPerfil) ops.push({ tipo: 'poner', clave: 'imgPerfil', valor: conservar.imgPerfil });
+    await this.store.lote(ops);
     return 'OK';
+  }
+
+  /** The keys `login` writes, for a caller that commits them with others; `anunciarLogin` follows the commit. */
+  clavesDeLogin(usuario: string): Operacion[] {
+    return [
+      { tipo: 'poner', clave: 'hasLoggedIn', valor: true },
+      { tipo: 'poner', clave: 'username', valor: usuario },
+    ];
+  }
+
+  anunciarLogin(): void {
+    this.bus.publish('user:login');
   }
 
   removeTodo(): Promise<Ok> {

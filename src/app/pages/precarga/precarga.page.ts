@@ -6,7 +6,7 @@ import { shareSocial } from 'ionicons/icons';
 import { BackgroundModeAdapter } from '../../device/background-mode';
 import { PlatformInfo } from '../../device/platform';
 import { EventoRecord } from '../../models/records';
-import { ChannelService } from '../../services/channel.service';
+import { SessionService } from '../../services/session.service';
 import { EventPickerService, ImagenPrincipal } from '../../services/event-picker.service';
 import { OverlayService } from '../../services/overlay.service';
 import { PickerRefreshService } from '../../services/picker-refresh.service';
@@ -26,7 +26,7 @@ export class PrecargaPage {
   private readonly userData = inject(UserDataService);
   private readonly picker = inject(EventPickerService);
   private readonly refresco = inject(PickerRefreshService);
-  private readonly channel = inject(ChannelService);
+  private readonly session = inject(SessionService);
   private readonly overlay = inject(OverlayService);
 
   readonly eventos = signal<EventoRecord[]>([]);
@@ -49,7 +49,7 @@ export class PrecargaPage {
     const loader = await this.presentLoading(4000, 'Cargando Información ..');
     if ((await this.userData.getSocket()) === true) {
       void this.userData.setSocket(null);
-      void this.channel.validarToken();
+      void this.session.validarCanal();
     }
     const eventos = (await this.userData.getNoEventos()) ?? [];
     this.eventos.set(eventos);
@@ -127,7 +127,7 @@ export class PrecargaPage {
     const eventos = showVideo ? [] : ((await this.userData.getNoEventos()) ?? []);
     if (eventos.length === 0) {
       this.showVideo.set(true);
-      void this.channel.validarToken();
+      void this.session.validarCanal();
       await this.resolverPrincipal();
       return;
     }

@@ -1,0 +1,38 @@
+// What a full reload carries over its wipe of the stored copy. Plain functions only.
+import type { ImgPerfilRecord, UsuarioRecord } from '../../models/records';
+import type { Operacion } from '../indexed-db-store';
+import { enteroDe } from '../respuesta';
+import { poner } from './download-batch';
+
+/** The session values a full reload reads before it replaces the copy. */
+export interface SesionGuardada {
+  typeMenu: number | null;
+  imgPerfil: ImgPerfilRecord | null;
+  numEventoAct: string | null;
+  nomEventoAct: string | null;
+  nomUsuario: UsuarioRecord | null;
+  email: string | null;
+  password: string | null;
+  token: string | null;
+  username: string | null;
+}
+
+/**
+ * The saved session as keys of the new copy: the chosen event (its number
+ * read as a whole number, or none), the sign-in marks, the token, the user and
+ * the tile layout; the profile picture only when there was one.
+ */
+export function opsDeSesion(s: SesionGuardada): Operacion[] {
+  const evento = s.numEventoAct === null || s.numEventoAct === undefined ? NaN : enteroDe(String(s.numEventoAct));
+  const ops: Operacion[] = [
+    poner('idEventoVista', Number.isInteger(evento) ? evento : null),
+    poner('numEventoAct', s.numEventoAct),
+    poner('nomEventoAct', s.nomEventoAct),
+  ];
+  // Pushed messages are addressed to the account id kept under `username`.
+  const cuenta = s.username ?? s.email;
+  if (cuenta !== null) ops.push(poner('hasLoggedIn', true), poner('username', cuenta));
+  ops.push(poner('Token', s.token), poner('Email', s.email), poner('nomUsuario', s.nomUsuario), poner('typeMenu', s.typeMenu));
+  if (s.imgPerfil) ops.push(poner('imgPerfil', s.imgPerfil));
+  return ops;
+}
