@@ -87,8 +87,10 @@ for (const rechazo of ['lanza', 'transaccion'] as Rechazo[]) {
     await rechazarEscrituras(page, null);
 
     expect(distintas(sinImagenes(await leerDisco(context)), antes), 'claves cambiadas en el disco tras la recarga rechazada').toEqual([]);
+    const conexiones = (await control.channel()).connectionsEver;
     await page.reload();
     await expect(page.locator('app-inicio')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await control.channel()).connectionsEver, 'el canal de la página recargada').toBeGreaterThan(conexiones);
     const claves = clavesEnteras(antes);
     expect(distintas(solo(await leerDisco(context), claves), solo(antes, claves)), 'claves cambiadas tras recargar la página').toEqual([]);
 
