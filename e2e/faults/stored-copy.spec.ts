@@ -123,8 +123,10 @@ for (const tipo of [2, 6] as const) {
       await expect.poll(async () => nombresDe(await leerDisco(context)), { timeout: 15_000 }).toEqual(NOMBRES);
       const hechas = await esperarQuietud(page);
       const antes = sinImagenes(await leerDisco(context));
-      const { k } = primeraMediaUltima(hechas, CLAVES_CUENTAN)[i]!;
+      const ks = primeraMediaUltima(hechas, CLAVES_CUENTAN).map((p) => p.k);
+      const k = ks[i]!;
       anotar(describir(hechas, k));
+      test.skip(ks.slice(0, i).includes(k), 'la misma escritura que una celda anterior');
 
       await servirRenombrada(control, token, SUFIJO);
       await contarEscrituras(page, k);
@@ -164,6 +166,11 @@ async function desconectar(page: Page): Promise<void> {
 for (const [i, posicion] of ['primera', 'media', 'última'].entries()) {
   test(`app cerrada al desconectar × ${posicion}`, async ({ page, control, appStore, context }) => {
     test.setTimeout(60_000);
+    const repetida = (m: Escritura[]) => {
+      const ks = primeraMediaUltima(m, CLAVES_CUENTAN).map((p) => p.k);
+      return ks.slice(0, i).includes(ks[i]!);
+    };
+    test.skip(salidaMedida !== undefined && repetida(salidaMedida.hechas), 'la misma escritura que una celda anterior');
     await enEvento(page, control, appStore);
     if (!salidaMedida) {
       await contarEscrituras(page);
@@ -177,8 +184,9 @@ for (const [i, posicion] of ['primera', 'media', 'última'].entries()) {
       await contarEscrituras(page);
       await esperarQuietud(page);
     }
-    const { k } = primeraMediaUltima(salidaMedida.hechas, CLAVES_CUENTAN)[i]!;
+    const k = primeraMediaUltima(salidaMedida.hechas, CLAVES_CUENTAN)[i]!.k;
     anotar(describir(salidaMedida.hechas, k));
+    test.skip(repetida(salidaMedida.hechas), 'la misma escritura que una celda anterior');
     const antes = await leerDisco(context);
 
     await contarEscrituras(page, k);
