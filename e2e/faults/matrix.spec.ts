@@ -1,8 +1,15 @@
 // Every REST endpoint the app calls, under every fault the back end can serve: no crash, no
 // indicator left, the store unchanged (or as the reply allows), a message where one is due.
+// Each cell checks what only its fault brings about, and that the app was served the fault.
 // The outcome of every cell is printed as a table at the end.
-import type { Locator, Page } from '@playwright/test';
+//
+// MATRIZ_SIN_FALLAS=1 runs the cells without setting their faults (nor checking that the
+// fault was served): every cell must fail then, except those whose fault leaves the outcome
+// of a good reply (a success reply without `datos` where none is needed; any reply that is no
+// HTTP error to the push acknowledgement, whose content the app does not read).
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
+  API,
   DEMO,
   demoCuenta,
   expect,
@@ -19,9 +26,12 @@ import {
   type Control,
   type Fault,
 } from '../support';
+import { CLAVES_COPIA, CLAVES_SESION, distintas, leerDisco, servirRenombrada, solo, type Copia } from './stored-copy';
 
 const MENSAJE_SERVIDOR = 'Error simulado: servicio no disponible.';
 const MENSAJE_DESCARGA = 'No se pudo descargar la información de sus eventos. Revise su conexión e inténtelo de nuevo.';
+const MENSAJE_SIN_CONEXION = 'No se pudo conectar con el servidor. Revise su conexión e inténtelo de nuevo.';
+const MENSAJE_RECHAZO = 'El servidor no aceptó la solicitud. Inténtelo de nuevo.';
 
 type NombreFalla = '500 con sobre' | 'conexión cortada' | 'JSON malformado' | 'codigo ≠ 0' | 'datos null' | 'campos ausentes' | 'retraso';
 
@@ -37,9 +47,12 @@ const FALLAS: Record<NombreFalla, Omit<Fault, 'path'>> = {
   retraso: { delayMs: 180_000, drop: true },
 };
 const NOMBRES_FALLA = Object.keys(FALLAS) as NombreFalla[];
+/** With MATRIZ_SIN_FALLAS=1 no fault is set: every cell whose fault changes the outcome must fail. */
+const SIN_FALLAS = process.env['MATRIZ_SIN_FALLAS'] === '1';
 
 interface Contexto {
   page: Page;
+  context: BrowserContext;
   control: Control;
   appStore: AppStore;
   falla: NombreFalla;
@@ -61,20 +74,13 @@ interface Celda {
 
 const ana = demoCuenta(DEMO.ana.correo);
 const NOMBRES_ANA = ana.datos.eventos.map((e) => e.nombre);
+const SUFIJO = ' (nueva)';
+/** The stored copy of each test's page just before its faulted call. */
+const copiaAntes = new WeakMap<Page, Copia>();
+const nombresDe = (c: Copia) => (JSON.parse(c['noEventos'] ?? 'null') as { nomEvento: string }[] | null)?.map((e) => e.nomEvento);
 
 function alerta(page: Page, texto: string): Locator {
   return page.locator('ion-alert').filter({ hasText: texto });
-}
-
-/** Something the user can read about the failure: the page's error line or an alert. */
-async function hayMensaje(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const error = ((await page.locator('app-login .error').filter({ visible: true }).allTextContents()) ?? []).join('').trim();
-      const alertas = await page.locator('ion-alert').count();
-      return error !== '' || alertas > 0;
-    })
-    .toBe(true);
 }
 
 /** Loading indicators on screen that would not close by themselves within 10 s. */
@@ -106,8 +112,79 @@ const esFalloHttp = (f: NombreFalla) => f === '500 con sobre' || f === 'conexió
 /** A reply that passes the success test (the endpoint needs no `datos`). */
 const esExito = (f: NombreFalla) => f === 'datos null';
 
+/** What a sign-in step says under each fault: the server's message, or the app's own. */
+const MENSAJE_DE: Record<NombreFalla, string> = {
+  '500 con sobre': MENSAJE_SERVIDOR,
+  'codigo ≠ 0': MENSAJE_SERVIDOR,
+  'conexión cortada': MENSAJE_SIN_CONEXION,
+  'JSON malformado': MENSAJE_SIN_CONEXION,
+  retraso: MENSAJE_SIN_CONEXION,
+  'campos ausentes': MENSAJE_RECHAZO,
+  // A success without a session is a refusal that says nothing of its own.
+  'datos null': MENSAJE_RECHAZO,
+};
+
 const pushRecarga = (control: Control) =>
   control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 2, id: { id: 990, mes: 11, anio: 2026 } }, DEMO.ana.usuario);
+
+/** The text a fault's reply carries, as the back end sends it. */
+function textoDe(f: Omit<Fault, 'path'>): string | undefined {
+  if (f.body === undefined) return undefined;
+  return typeof f.body === 'string' ? f.body : JSON.stringify(f.body);
+}
+
+interface Respuesta {
+  status?: number;
+  texto?: string;
+  fallida?: boolean;
+}
+
+/** Records every reply the page gets from one API path (a failed request has no status). */
+function grabarRespuestas(page: Page, ruta: string): Respuesta[] {
+  const vistas: Respuesta[] = [];
+  const es = (url: string) => new URL(url).pathname === `/vorqws/api${ruta}`;
+  page.on('request', (r) => {
+    if (es(r.url()) && r.method() !== 'OPTIONS') vistas.push({});
+  });
+  page.on('requestfinished', async (r) => {
+    if (!es(r.url()) || r.method() === 'OPTIONS') return;
+    const res = await r.response();
+    const i = vistas.findIndex((v) => v.status === undefined && !v.fallida);
+    if (i >= 0 && res) vistas[i] = { status: res.status(), texto: await res.text().catch(() => undefined) };
+  });
+  page.on('requestfailed', (r) => {
+    if (!es(r.url()) || r.method() === 'OPTIONS') return;
+    const i = vistas.findIndex((v) => v.status === undefined && !v.fallida);
+    if (i >= 0) vistas[i] = { fallida: true };
+  });
+  return vistas;
+}
+
+/** Whether the page was served the fault: its status and text, a dropped connection, or no reply yet. */
+function servida(f: Omit<Fault, 'path'>, vistas: Respuesta[]): boolean {
+  if (f.drop) return vistas.some((v) => v.fallida || (f.delayMs !== undefined && v.status === undefined));
+  return vistas.some((v) => v.status === (f.status ?? 500) && (textoDe(f) === undefined || v.texto === textoDe(f)));
+}
+
+/** Waits until no request to `ruta` has reached the back end for `quietoMs`. */
+async function sinMasPeticiones(control: Control, ruta: string, quietoMs = 1_000): Promise<void> {
+  let n = -1;
+  for (;;) {
+    const ahora = (await requestsTo(control, ruta)).length;
+    if (ahora === n) return;
+    n = ahora;
+    await new Promise((r) => setTimeout(r, quietoMs));
+  }
+}
+
+/** Loading indicators that would not close by themselves, sampled for `ms` after the settle time. */
+async function sinIndicadorDurante(page: Page, ms: number): Promise<void> {
+  const hasta = Date.now() + ms;
+  do {
+    expect(await indicadoresSinFin(page), 'indicadores sin fin').toEqual([]);
+    await page.waitForTimeout(250);
+  } while (Date.now() < hasta);
+}
 
 const CELDAS: Celda[] = [
   {
@@ -119,8 +196,7 @@ const CELDAS: Celda[] = [
     },
     provocar: ({ page }) => submitLogin(page, DEMO.ana),
     comprobar: async ({ page, appStore, falla }) => {
-      if (falla === '500 con sobre') await expect(page.locator('app-login .error')).toHaveText(MENSAJE_SERVIDOR);
-      await hayMensaje(page);
+      await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DE[falla]);
       await expect(page).toHaveURL(/\/login$/);
       expect(await appStore.get('Token')).toBeUndefined();
     },
@@ -142,8 +218,9 @@ const CELDAS: Celda[] = [
         await expect(pickerSlides(page)).toHaveCount(1, { timeout: 15_000 });
         return;
       }
-      if (falla === '500 con sobre' || falla === 'codigo ≠ 0') await expect(page.locator('app-login .error')).toHaveText(MENSAJE_SERVIDOR);
-      await hayMensaje(page);
+      // The change failed: no confirmation, the reason on the form, nothing stored.
+      await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DE[falla]);
+      await expect(alerta(page, 'Actualización de contraseña realizada correctamente')).toHaveCount(0);
       await expect(page).toHaveURL(/\/login$/);
       expect(await appStore.get('Token')).toBeUndefined();
     },
@@ -164,7 +241,7 @@ const CELDAS: Celda[] = [
       // A failed acceptance undoes the sign-in.
       await expect.poll(() => appStore.get('Token')).toBeUndefined();
       await expect(page.locator('app-precarga')).toHaveCount(0);
-      await hayMensaje(page);
+      await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DE[falla]);
     },
   },
   {
@@ -203,7 +280,7 @@ const CELDAS: Celda[] = [
       }
       const fallo = alerta(page, 'A ocurrido un error..');
       await expect(fallo).toBeVisible();
-      if (falla === '500 con sobre' || falla === 'codigo ≠ 0') await expect(fallo).toContainText(MENSAJE_SERVIDOR);
+      await expect(fallo).toContainText(MENSAJE_DE[falla]);
       await expect(page).toHaveURL(/\/recupera-password/);
     },
   },
@@ -230,27 +307,31 @@ const CELDAS: Celda[] = [
   },
   {
     endpoint: '/evento/datos (recarga)',
-    preparar: async ({ page, control, appStore }) => {
-      await conCanal(page, control, appStore);
+    preparar: async ({ page, control, appStore, context }) => {
+      const token = await conCanal(page, control, appStore);
       await pickEvent(page, NOMBRES_ANA[0]!);
+      // The stored copy differs from what a good reply would bring: renamed events.
+      await servirRenombrada(control, token, SUFIJO);
+      await pushRecarga(control);
+      await expect.poll(async () => nombresDe(await leerDisco(context)), { timeout: 15_000 }).toEqual(NOMBRES_ANA.map((n) => n + SUFIJO));
+      await sinMasPeticiones(control, '/evento/obtener/imagen/64');
+      copiaAntes.set(page, solo(await leerDisco(context), [...CLAVES_COPIA, ...CLAVES_SESION]));
     },
     provocar: async ({ control }) => {
       await pushRecarga(control);
     },
     plazoMs: 60_000,
-    comprobar: async ({ control, appStore, falla }) => {
-      await expect.poll(async () => (await requestsTo(control, '/evento/datos')).length).toBeGreaterThanOrEqual(2);
-      const token = await appStore.get('Token');
-      expect(token).toEqual(expect.any(String));
+    comprobar: async ({ page, control, context, falla }) => {
+      await expect.poll(async () => (await requestsTo(control, '/evento/datos')).length).toBeGreaterThanOrEqual(4);
+      const antes = copiaAntes.get(page)!;
       if (esExito(falla)) {
-        await expect.poll(() => appStore.get('noEventos')).toBeUndefined();
+        // An account without events now: the lists go, the session stays.
+        await expect.poll(async () => nombresDe(await leerDisco(context))).toBeUndefined();
+        expect(solo(await leerDisco(context), ['Token', 'username'])).toEqual(solo(antes, ['Token', 'username']));
         return;
       }
-      await expect(async () => {
-        const eventos = await appStore.get<{ nomEvento: string }[]>('noEventos');
-        expect(eventos?.map((e) => e.nomEvento)).toEqual(NOMBRES_ANA);
-      }).toPass();
-      expect(await appStore.get('username')).toBe(DEMO.ana.usuario);
+      await page.waitForTimeout(1_000);
+      expect(distintas(solo(await leerDisco(context), Object.keys(antes)), antes), 'claves cambiadas por la recarga fallida').toEqual([]);
     },
   },
   {
@@ -260,9 +341,14 @@ const CELDAS: Celda[] = [
       await openLogin(page);
     },
     provocar: ({ page }) => submitLogin(page, DEMO.ana),
-    comprobar: async ({ page, appStore }) => {
+    comprobar: async ({ page, control, context, appStore }) => {
       await expect(pickerSlides(page)).toHaveCount(NOMBRES_ANA.length, { timeout: 15_000 });
       expect(await appStore.get('Token')).toEqual(expect.any(String));
+      // No file came: every image key still names its default picture.
+      await sinMasPeticiones(control, '/evento/obtener/imagen/64');
+      const imagenes = Object.entries(await leerDisco(context)).filter(([k]) => k.startsWith('Img_'));
+      expect(imagenes.length).toBeGreaterThan(0);
+      expect(imagenes.filter(([, v]) => !JSON.parse(v).startsWith('assets/')).map(([k]) => k), 'claves con un archivo descargado').toEqual([]);
       // Every cover is the default or the missing-file picture: no broken image.
       const rotas = await page.locator('app-precarga img').evaluateAll((imgs) =>
         (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
@@ -305,9 +391,14 @@ const CELDAS: Celda[] = [
       await boton.click();
     },
     plazoMs: 6_000,
-    comprobar: async ({ page, appStore }) => {
+    comprobar: async ({ page, control, appStore }) => {
       await expect(page).toHaveURL(/\/login$/, { timeout: 7_000 });
       await expect.poll(() => appStore.keys()).toEqual([]);
+      // The device signed out on its own: the back end never ended the session.
+      const auth = (await requestsTo(control, '/aut/logout')).at(-1)?.authorization;
+      expect(auth).toMatch(/^Bearer /);
+      const r = await fetch(`${API}/aut/verify/token`, { headers: { Authorization: auth! } });
+      expect(((await r.json()) as { codigo?: number }).codigo, 'la sesión sigue abierta en el servidor').toBe(0);
     },
   },
   {
@@ -336,25 +427,26 @@ const CELDAS: Celda[] = [
 
 for (const celda of CELDAS) {
   for (const falla of NOMBRES_FALLA) {
-    test(`${celda.endpoint} × ${falla}`, async ({ page, control, appStore }) => {
+    test(`${celda.endpoint} × ${falla}`, async ({ page, control, appStore, context }) => {
       const errores: string[] = [];
       page.on('pageerror', (e) => errores.push(e.message));
-      const ctx: Contexto = { page, control, appStore, falla };
+      const ctx: Contexto = { page, control, appStore, context, falla };
       const retraso = falla === 'retraso';
       test.skip(retraso && celda.plazoMs === undefined, 'la llamada no tiene plazo en la app');
       if (retraso) await page.clock.install();
       await celda.preparar(ctx);
       const ruta = celda.endpoint.replace(/ \(.*\)$/, '');
       const antes = (await requestsTo(control, ruta)).length;
-      await control.fault({ path: ruta, ...FALLAS[falla], ...(celda.veces ? { times: celda.veces } : {}) });
+      const fault = { ...FALLAS[falla], ...(celda.veces ? { times: celda.veces } : {}) };
+      const vistas = grabarRespuestas(page, ruta);
+      if (!SIN_FALLAS) await control.fault({ path: ruta, ...fault });
       await celda.provocar(ctx);
-      if (retraso) {
-        await expect.poll(async () => (await requestsTo(control, ruta)).length).toBeGreaterThan(antes);
-        await page.clock.fastForward(celda.plazoMs! + 1_000);
-      }
+      await expect.poll(async () => (await requestsTo(control, ruta)).length, 'la llamada llegó al servidor').toBeGreaterThan(antes);
+      if (retraso) await page.clock.fastForward(celda.plazoMs! + 1_000);
       await celda.comprobar(ctx);
+      if (!SIN_FALLAS) expect(servida(fault, vistas), `la app recibió la falla (${JSON.stringify(vistas)})`).toBe(true);
       // No indicator stays on screen: any still shown runs out by itself soon.
-      expect(await indicadoresSinFin(page)).toEqual([]);
+      await sinIndicadorDurante(page, 1_000);
       expect(errores, 'errores de la página').toEqual([]);
     });
   }

@@ -1,0 +1,177 @@
+// A device store that refuses writes, and an app that dies in the middle of its writes, for the
+// stored-copy rows. Installed in a page before `goto`; switched on from the test.
+import type { Page } from '@playwright/test';
+import { expect } from '../support';
+
+/** How the store refuses a write: at once (the call throws), or later through its transaction. */
+export type Rechazo = 'lanza' | 'transaccion';
+
+/** One write request to the app's key-value store, as issued. */
+export interface Escritura {
+  op: 'put' | 'add' | 'delete' | 'clear';
+  /** The key written or removed; null for a clear. */
+  clave: string | null;
+}
+
+interface EstadoAlmacen {
+  rechazo: Rechazo | null;
+  contar: boolean;
+  escrituras: Escritura[];
+  /** The write (1-based) at which the app dies; 0: never. */
+  matarEn: number;
+  muerta: boolean;
+}
+
+declare global {
+  interface Window {
+    __almacen?: EstadoAlmacen;
+  }
+}
+
+const ALMACEN = '_ionickv';
+
+/**
+ * Wraps IndexedDB in every document of the page. Writes to the app's key-value store can be
+ * counted, refused as a full disk refuses them (puts fail, removals go through) or be the point
+ * where the app dies: the transactions not yet committed are aborted and every later IndexedDB
+ * call does nothing and never answers.
+ */
+export async function instalarAlmacenFalible(page: Page): Promise<void> {
+  await page.addInitScript((almacen: string) => {
+    if (window !== window.top) return;
+    const st: EstadoAlmacen = { rechazo: null, contar: false, escrituras: [], matarEn: 0, muerta: false };
+    window.__almacen = st;
+    const activas = new Set<IDBTransaction>();
+
+    // What a dead app's IndexedDB gives back: requests that never complete.
+    const peticionMuerta = (): IDBRequest =>
+      Object.assign(new EventTarget(), { readyState: 'pending', result: undefined, error: null, source: null, transaction: null }) as unknown as IDBRequest;
+    const almacenMuerto = (): IDBObjectStore =>
+      new Proxy({}, { get: (_, p) => (p === 'name' ? almacen : () => peticionMuerta()) }) as IDBObjectStore;
+    const transaccionMuerta = (): IDBTransaction =>
+      Object.assign(new EventTarget(), { mode: 'readwrite', error: null, objectStore: almacenMuerto, abort() {}, commit() {} }) as unknown as IDBTransaction;
+    const cuotaExcedida = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+    const abrir = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+      return st.muerta ? (peticionMuerta() as IDBOpenDBRequest) : abrir.apply(this, args);
+    };
+    const transaccion = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+      if (st.muerta) return transaccionMuerta();
+      const tx = transaccion.apply(this, args);
+      if (tx.mode !== 'readonly') {
+        activas.add(tx);
+        const fuera = () => activas.delete(tx);
+        tx.addEventListener('complete', fuera);
+        tx.addEventListener('abort', fuera);
+      }
+      return tx;
+    } as IDBDatabase['transaction'];
+
+    const morir = () => {
+      st.muerta = true;
+      for (const tx of activas) {
+        try {
+          tx.abort();
+        } catch {
+          // Already committing: it lands, as it would on a real device.
+        }
+      }
+    };
+
+    const lecturas = ['get', 'getAll', 'getAllKeys', 'getKey', 'count', 'openCursor', 'openKeyCursor'] as const;
+    for (const op of lecturas) {
+      const original = IDBObjectStore.prototype[op] as (...a: unknown[]) => IDBRequest;
+      (IDBObjectStore.prototype as unknown as Record<string, unknown>)[op] = function (this: IDBObjectStore, ...args: unknown[]) {
+        return st.muerta ? peticionMuerta() : original.apply(this, args);
+      };
+    }
+    for (const op of ['put', 'add', 'delete', 'clear'] as const) {
+      const original = IDBObjectStore.prototype[op] as (...a: unknown[]) => IDBRequest;
+      (IDBObjectStore.prototype as unknown as Record<string, unknown>)[op] = function (this: IDBObjectStore, ...args: unknown[]) {
+        if (st.muerta) return peticionMuerta();
+        if (this.name !== almacen) return original.apply(this, args);
+        if (st.contar) {
+          const clave = op === 'clear' ? null : String(op === 'delete' ? args[0] : args[1]);
+          st.escrituras.push({ op, clave });
+          if (st.matarEn > 0 && st.escrituras.length === st.matarEn) {
+            morir();
+            return peticionMuerta();
+          }
+        }
+        const agrega = op === 'put' || op === 'add';
+        if (agrega && st.rechazo === 'lanza') throw cuotaExcedida();
+        const req = original.apply(this, args);
+        if (agrega && st.rechazo === 'transaccion') {
+          const tx = this.transaction;
+          // The write is taken, then its transaction fails before it commits.
+          req.addEventListener('success', () => {
+            Object.defineProperty(tx, 'error', { value: cuotaExcedida(), configurable: true });
+            try {
+              tx.abort();
+            } catch {
+              // Already finished.
+            }
+          });
+        }
+        return req;
+      };
+    }
+  }, ALMACEN);
+}
+
+export function rechazarEscrituras(page: Page, rechazo: Rechazo | null): Promise<void> {
+  return page.evaluate((r) => {
+    window.__almacen!.rechazo = r;
+  }, rechazo);
+}
+
+/** Starts counting the store's writes from now; with `matarEn`, the app dies at that write. */
+export function contarEscrituras(page: Page, matarEn = 0): Promise<void> {
+  return page.evaluate((k) => {
+    Object.assign(window.__almacen!, { contar: true, escrituras: [], matarEn: k });
+  }, matarEn);
+}
+
+export function escrituras(page: Page): Promise<Escritura[]> {
+  return page.evaluate(() => window.__almacen!.escrituras);
+}
+
+/** Waits until no write has been issued for `quietoMs`. */
+export async function esperarQuietud(page: Page, quietoMs = 1_500, timeout = 20_000): Promise<Escritura[]> {
+  let anterior = -1;
+  let desde = Date.now();
+  const limite = Date.now() + timeout;
+  for (;;) {
+    const n = (await escrituras(page)).length;
+    if (n !== anterior) {
+      anterior = n;
+      desde = Date.now();
+    } else if (Date.now() - desde >= quietoMs) {
+      return escrituras(page);
+    }
+    if (Date.now() > limite) throw new Error(`el almacén sigue escribiendo tras ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits for the app to die at its armed write, then closes its page as the system would. */
+export async function esperarMuerte(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => window.__almacen?.muerta === true, undefined, { timeout, polling: 50 });
+  await page.close();
+}
+
+/**
+ * The writes a row kills the app at: the first of all, the middle one and the last one of those
+ * that touch `claves` (a clear touches every key). Positions are 1-based.
+ */
+export function primeraMediaUltima(hechas: Escritura[], claves: readonly string[]): { nombre: string; k: number }[] {
+  const cuentan = hechas.flatMap((e, i) => (e.clave === null || claves.includes(e.clave) ? [i + 1] : []));
+  expect(cuentan.length, 'escrituras contadas').toBeGreaterThan(0);
+  return [
+    { nombre: 'primera', k: 1 },
+    { nombre: 'media', k: cuentan[Math.floor((cuentan.length - 1) / 2)]! },
+    { nombre: 'última', k: cuentan.at(-1)! },
+  ];
+}
