@@ -31,6 +31,16 @@ if (!executablePath) {
 
 const CI = !!process.env['CI'];
 
+// Node reads and writes local dates on the browser's zone, and every test starts on one fixed
+// instant: E2E_AHORA (e.g. `2027-03-28T03:05` Madrid time), else today at 12:00 in Madrid. Set here,
+// so the test workers inherit both.
+process.env['TZ'] = 'Europe/Madrid';
+if (!process.env['E2E_AHORA']) {
+  const hoy = new Date();
+  const dd = (n: number) => String(n).padStart(2, '0');
+  process.env['E2E_AHORA'] = `${hoy.getFullYear()}-${dd(hoy.getMonth() + 1)}-${dd(hoy.getDate())}T12:00`;
+}
+
 /** What every browser test shares: a phone in Mexico City, on a Madrid clock, in Mexican Spanish. */
 const common = {
   baseURL: 'http://localhost:8100',

@@ -1,7 +1,8 @@
 // The home page, the bell, the alerts panel and the alert detail, against small fixtures whose
-// alert times are set around the moment the test runs.
+// alert times are set around the test clock's instant.
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, reopenEvent, serveMaps, signIn, WOEID, test, waitForIonic } from './support';
+import { medianoche } from '../backend/src/fecha';
+import { ACCOUNTS, type Account, type Fixture, expect, pickEvent, recordOverlays, reloj, reopenEvent, serveMaps, signIn, WOEID, test, waitForIonic } from './support';
 
 const MIN = 60_000;
 const ZONA = 'Europe/Madrid';
@@ -31,7 +32,7 @@ interface Tip {
 
 /** A tip that carries an alert at `alerta` (epoch ms). */
 function tip({ numero, titulo, alerta, descripcion }: Tip) {
-  const hoy = Date.now();
+  const hoy = reloj();
   return {
     numero,
     descripcionCorta: titulo,
@@ -45,7 +46,7 @@ function tip({ numero, titulo, alerta, descripcion }: Tip) {
 }
 
 function evento(numero: number, nombre: string, tips: Tip[], imagenes: string[] = []) {
-  const ahora = Date.now();
+  const ahora = reloj();
   return {
     numero,
     nombre,
@@ -88,7 +89,7 @@ async function cerrarPanel(page: Page): Promise<void> {
 }
 
 test('home of a picked event: its name, the tiles, the image of the day and the bell', async ({ page, control }) => {
-  const ahora = Date.now();
+  const ahora = reloj();
   await control.fixture(
     fixtureCon([
       evento(
@@ -150,7 +151,7 @@ test('the image of the day falls back to the built-in picture while none was dow
 });
 
 test('the bell counts unseen alerts of the last ten minutes, one badge class up to 9 and another above', async ({ page, control, appStore }) => {
-  const ahora = Date.now();
+  const ahora = reloj();
   const tips: Tip[] = Array.from({ length: 10 }, (_, i) => ({ numero: i + 1, titulo: `Alerta ${i + 1}`, alerta: ahora - (i + 1) * 30_000 }));
   await control.fixture(fixtureCon([evento(31, 'Diez alertas', [...tips, { numero: 20, titulo: 'Antigua', alerta: ahora - 20 * MIN }])]));
   await entrar(page, 'Diez alertas', 1);
@@ -174,8 +175,8 @@ test('the bell counts unseen alerts of the last ten minutes, one badge class up 
 });
 
 test('the panel groups today’s alerts, says when there are none, and its trash marks the earlier ones seen', async ({ page, control, appStore }) => {
-  const ahora = Date.now();
-  const hoy0 = new Date(new Date().toLocaleString('en-US', { timeZone: ZONA })).setHours(0, 0, 0, 0);
+  const ahora = reloj();
+  const hoy0 = medianoche(new Date(ahora)).getTime();
   // Earlier alerts must fall on today in the browser's zone: keep them between its midnight and now − 10 min.
   const antes = Math.max(ahora - 11 * MIN, ahora - (ahora - hoy0) / 2);
   test.skip(ahora - hoy0 < 15 * MIN, 'too close to midnight for an earlier alert of today');
@@ -222,7 +223,7 @@ test('the panel groups today’s alerts, says when there are none, and its trash
 });
 
 test('an alert opened from the panel is marked seen and the bell counts one less', async ({ page, control, appStore }) => {
-  const ahora = Date.now();
+  const ahora = reloj();
   await control.fixture(
     fixtureCon([
       evento(31, 'Detalle', [
@@ -254,7 +255,7 @@ test('an alert opened from the panel is marked seen and the bell counts one less
 });
 
 test('an alert opened from the seen group writes nothing and shows its time in a toast', async ({ page, control, appStore }) => {
-  const ahora = Date.now();
+  const ahora = reloj();
   await control.fixture(fixtureCon([evento(31, 'Vistas', [{ numero: 1, titulo: 'Ya vista', alerta: ahora - 3 * MIN }])]));
   await entrar(page, 'Vistas', 1);
   const alertas = (await appStore.get<{ id: number; visto: string; fechaAlerta: number }[]>('titulosAt'))!;
@@ -281,7 +282,7 @@ test('an alert opened from the seen group writes nothing and shows its time in a
 });
 
 test('an alert detail whose parameter is not an alert shows an empty page and writes nothing', async ({ page, control, appStore }) => {
-  await control.fixture(fixtureCon([evento(31, 'Malformado', [{ numero: 1, titulo: 'Una', alerta: Date.now() - MIN }])]));
+  await control.fixture(fixtureCon([evento(31, 'Malformado', [{ numero: 1, titulo: 'Una', alerta: reloj() - MIN }])]));
   await entrar(page, 'Malformado', 1);
   const antes = await appStore.get('titulosAt');
   await page.evaluate(() => {

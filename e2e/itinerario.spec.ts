@@ -2,13 +2,13 @@
 // of a tab page, on an account whose events lie around today.
 import type { Page } from '@playwright/test';
 import { aLas, diaRelativo, medianoche, textoApi } from '../backend/src/fecha';
-import { ACCOUNTS, contentScrollTop, expect, pickEvent, recordOverlays, reopenEvent, requestsTo, routerGo, signIn, test, type Account, type AppStore } from './support';
+import { ACCOUNTS, AHORA, contentScrollTop, expect, pickEvent, recordOverlays, reopenEvent, requestsTo, routerGo, signIn, test, type Account, type AppStore } from './support';
 
 const DIAS = ['Domingo', 'Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado'];
 const MESES = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 const diaLargo = (d: Date) => `${DIAS[d.getDay()]}, ${d.getDate()} de ${MESES[d.getMonth()]}`;
 
-const HOY = medianoche(new Date());
+const HOY = medianoche(new Date(AHORA));
 const dia = (n: number) => diaRelativo(HOY, n);
 
 /** An itinerary entry or flight as the back end sends it; timed when `hora` is given. */

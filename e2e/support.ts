@@ -5,6 +5,46 @@ import { DEMO_CUENTAS, construirDemo } from '../backend/src/demo-fixture';
 
 export { expect };
 
+// ---------------------------------------------------------------------------------------------
+// The run's clock
+
+/**
+ * The instant every test starts at: `E2E_AHORA` (a Madrid wall time such as `2027-03-28T03:05`, or
+ * an instant with its offset), which the config sets to today at 12:00 when it is not given.
+ * Node runs on the Madrid zone too, so a wall time without offset is read as Madrid's.
+ */
+export const AHORA: number = (() => {
+  const texto = process.env['E2E_AHORA'];
+  const t = texto ? Date.parse(texto) : NaN;
+  if (!Number.isFinite(t)) throw new Error(`E2E_AHORA is not a date: ${String(texto)}`);
+  return t;
+})();
+
+/** Real time at which the current test's clock was set to `AHORA`. */
+let relojDesde: number | null = null;
+
+/**
+ * The test's clock as it reads now: `AHORA` plus the time since the test's browser context was
+ * opened (its pages' clock flows from `AHORA` as real time does). Fixture times are taken from it.
+ */
+export function reloj(): number {
+  return relojDesde === null ? AHORA : AHORA + (Date.now() - relojDesde);
+}
+
+/**
+ * Sets every page of the context on the run's clock, flowing. A later `clock.install()` without
+ * a time keeps the clock's reading instead of going back to the real one.
+ */
+async function ponerReloj(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: AHORA });
+  relojDesde = Date.now();
+  const install = context.clock.install.bind(context.clock);
+  context.clock.install = (opciones) => install({ ...opciones, time: opciones?.time ?? reloj() });
+}
+
+/** The demo fixture as built at the run's instant, loaded before each test. */
+const DEMO_FIJA = construirDemo(new Date(AHORA));
+
 export const BACKEND = 'http://127.0.0.1:8080';
 export const API = `${BACKEND}/vorqws/api`;
 
@@ -342,9 +382,9 @@ export async function serveWeatherLookup(page: Page): Promise<void> {
 /** The demo fixture's accounts (the back end serves it unless a test loads another). */
 export const DEMO = DEMO_CUENTAS;
 
-/** A demo account as the fixture holds it: its user record and its events (names and texts; times vary with the start). */
+/** A demo account as the back end serves it in every test: its user record and its events. */
 export function demoCuenta(correo: string): Account & { datos: { eventos: { numero: number; nombre: string }[] } } {
-  const cuenta = construirDemo().accounts.find((c) => c.correo === correo);
+  const cuenta = DEMO_FIJA.accounts.find((c) => c.correo === correo);
   if (!cuenta) throw new Error(`no demo account ${correo}`);
   return cuenta as unknown as Account & { datos: { eventos: { numero: number; nombre: string }[] } };
 }
@@ -450,7 +490,7 @@ export async function requestsTo(control: Control, path: string): Promise<Journa
 // The fixture
 
 interface Fixtures {
-  /** The back end's control interface; the back end is reset before each test. */
+  /** The back end's control interface; the back end is reset to the demo built for `AHORA` before each test. */
   control: Control;
   /** The app's device store in `page`. */
   appStore: AppStore;
@@ -479,10 +519,16 @@ async function guardNetwork(context: BrowserContext, outside: string[]): Promise
 }
 
 export const test = base.extend<Fixtures>({
+  context: async ({ context }, use) => {
+    await ponerReloj(context);
+    await use(context);
+    relojDesde = null;
+  },
   control: [
     async ({}, use) => {
       const control = new Control();
       await control.reset();
+      await control.fixture(DEMO_FIJA as unknown as Fixture);
       await use(control);
     },
     { auto: true },

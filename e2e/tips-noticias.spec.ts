@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, contentScrollTop, expect, pickEvent, routerGo, signIn, test, waitForIonic, type AppStore, type Control } from './support';
+import { DEMO, contentScrollTop, expect, pickEvent, reloj, routerGo, signIn, test, waitForIonic, type AppStore, type Control } from './support';
 
 /** The current event's summary for a seeded store. */
 function eventoSembrado(numEvento: number, inicio: number, fin: number) {
@@ -149,7 +149,7 @@ for (const { zona, desfase, desfaseVerano } of ZONAS) {
 
 test('a pull on the tips rebuilds the days from the reloaded store, each once, and drops the search', async ({ page, control, appStore }) => {
   test.setTimeout(60_000);
-  const ahora = Date.now();
+  const ahora = reloj();
   const dia = 86_400_000;
   // Twenty days stored before the pull; the back end's reload brings the demo event's four.
   await abrirConEvento(page, control, appStore, { noEventos: [eventoSembrado(7, ahora - 10 * dia, ahora + 9 * dia)] }, '/tabs/tips');
@@ -189,7 +189,7 @@ test.describe('news', () => {
       'Nuevo catálogo de la línea Hogar'.slice(0, 30) + '...',
       'Registro en línea abierto',
     ]);
-    const hace3 = new Date();
+    const hace3 = new Date(reloj());
     hace3.setDate(hace3.getDate() - 3);
     const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
     await expect(filas.locator('.dia')).toHaveText(['Hoy', 'Hoy', 'Ayer', `${hace3.getDate()}/${MESES[hace3.getMonth()]}/${hace3.getFullYear()}`]);
@@ -221,8 +221,8 @@ test.describe('news', () => {
     control,
     appStore,
   }) => {
-    const ahora = Date.now();
-    const hoy = new Date();
+    const ahora = reloj();
+    const hoy = new Date(ahora);
     hoy.setHours(0, 0, 0, 0);
     const titulo30 = 'Treinta caracteres exactos !!!';
     await abrirConEvento(
