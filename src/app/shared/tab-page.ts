@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { crearCampana } from '../services/pages/campana';
 import { EventoRefresher, PullRefreshService } from '../services/pages/pull-refresh.service';
@@ -12,6 +12,7 @@ import { EventoRefresher, PullRefreshService } from '../services/pages/pull-refr
 export abstract class PaginaDePestana {
   protected readonly menu = inject(MenuController);
   private readonly refresco = inject(PullRefreshService);
+  private readonly vista = inject(ChangeDetectorRef);
 
   readonly campana = crearCampana();
   readonly idEvento = signal<number | null>(null);
@@ -27,6 +28,14 @@ export abstract class PaginaDePestana {
 
   /** One load: the page's rows from the store and the bell's count. */
   protected abstract cargar(): Promise<void>;
+
+  /**
+   * Draws the rows just set now, in the task that set them, instead of in the next frame's
+   * change detection: a tab shows its rows in the frame that shows the tab.
+   */
+  protected pintarYa(): void {
+    this.vista.detectChanges();
+  }
 
   ionViewWillEnter(): void {
     void this.menu.enable(true);

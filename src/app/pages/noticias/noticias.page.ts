@@ -21,16 +21,17 @@ export class NoticiasPage extends PaginaDePestana {
 
   readonly noticias = signal<readonly NoticiaVista[]>([]);
 
-  goToSessionDetail(posicion: number, n: NoticiaVista): void {
-    void this.router.navigate([
+  async goToSessionDetail(posicion: number, n: NoticiaVista): Promise<void> {
+    const imagen = await n.imagen;
+    await this.router.navigate([
       '/noticia-detail',
       {
         numNoticia: String(posicion),
         titulo: n.titulo ?? '',
         fecha: String(n.fecha),
         descripcion: n.descripcion ?? '',
-        imagen: n.pathimagen,
-        esDefaultD: String(n.esDefault),
+        imagen: imagen?.ruta ?? '',
+        esDefaultD: String(imagen?.esDefault ?? 0),
       },
     ]);
   }
@@ -49,11 +50,14 @@ export class NoticiasPage extends PaginaDePestana {
     const vigente = this.turnos.nuevo();
     this.spinner.set(true);
     let contada = false;
+    let pintada = false;
     const evento = await this.servicio.cargar((lista) => {
       this.noticias.set(lista);
       this.spinner.set(false);
       if (!contada) void this.campana.contar();
       contada = true;
+      if (lista.length > 0 && !pintada) this.pintarYa();
+      pintada ||= lista.length > 0;
     }, vigente);
     if (!vigente()) return;
     this.idEvento.set(evento);

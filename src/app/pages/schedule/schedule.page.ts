@@ -44,6 +44,8 @@ export class SchedulePage extends PaginaDePestana {
       this.idEvento.set(evento);
       this.conEntradas.update((vistos) => conPrimeros(vistos, filas));
       this.busqueda.fijar(filas);
+      this.spinner.set(false);
+      this.pintarYa();
       this.desplazarAHoy(dias);
     } catch (e) {
       console.log('Itinerario no leído: ' + (e instanceof Error ? e.message : String(e)));

@@ -42,6 +42,7 @@ export class TipsPage extends PaginaDePestana {
     void this.campana.contar();
     if (dias === null) return;
     this.busqueda.fijar(filasDeDias(dias));
+    this.pintarYa();
     this.desplazarAHoy(dias);
   }
 

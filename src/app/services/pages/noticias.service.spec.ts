@@ -44,7 +44,8 @@ describe('news list of the current event', () => {
     expect(evento).toBe(7);
     const lista = publicadas.at(-1)!;
     await hasta(() => lista.every((n) => n.src() !== null));
-    expect(lista.map((n) => [n.titulo, n.pathimagen, n.esDefault, n.src()])).toEqual([
+    const imagenes = await Promise.all(lista.map((n) => n.imagen));
+    expect(lista.map((n, i) => [n.titulo, imagenes[i]?.ruta, imagenes[i]?.esDefault, n.src()])).toEqual([
       ['B', 'file:///data//imagenes/7_2_N_C-1.png', 1, PNG],
       ['A', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],
       ['C', 'assets/default/N_C.jpg', 0, 'assets/default/N_C.jpg'],
@@ -56,7 +57,20 @@ describe('news list of the current event', () => {
   it('shows the downloaded event image for items without their own', async () => {
     await userData.setGen('Img_7_N_C_view', '7_N_C-noticias.jpg');
     const lista = (await cargar()).publicadas.at(-1)!;
-    expect(lista[1]).toMatchObject({ pathimagen: 'file:///data//imagenes/7_N_C-noticias.jpg', esDefault: 1 });
+    expect(await lista[1]!.imagen).toEqual({ ruta: 'file:///data//imagenes/7_N_C-noticias.jpg', esDefault: 1 });
+  });
+
+  it('publishes the first screenful while the file layer has not yet given the data directory', async () => {
+    let responder: (uri: string) => void = () => undefined;
+    files.dataDirectoryUri = () => new Promise((r) => (responder = r));
+    await userData.setTitulosNt(Array.from({ length: 12 }, (_, i) => noticia(7, 100 + i, 'N' + i)));
+    for (let i = 0; i < 12; i++) await userData.setGen(`Img_7_${100 + i}_N_C_view`, `7_${100 + i}_N_C-1.png`);
+    const publicadas: NoticiaVista[][] = [];
+    void servicio.cargar((l) => publicadas.push(l), () => true);
+    await hasta(() => publicadas.length >= 2);
+    expect(publicadas[1]!.map((n) => n.titulo)).toEqual(['N0', 'N1', 'N2', 'N3', 'N4', 'N5', 'N6', 'N7']);
+    responder('file:///data/');
+    expect(await publicadas[1]![0]!.imagen).toEqual({ ruta: 'file:///data//imagenes/7_100_N_C-1.png', esDefault: 1 });
   });
 
   it('publishes nothing once a newer load has started', async () => {

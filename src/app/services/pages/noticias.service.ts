@@ -9,10 +9,8 @@ import { ImagenElegida, PageImagesService, claveCategoria, claveImagen } from '.
 
 /** A news item as the list shows it: the stored record with its image. */
 export interface NoticiaVista extends NoticiaRecord {
-  /** The image's path: a built-in asset, or a downloaded file under `imagenes`; "" without one. */
-  pathimagen: string;
-  /** 0 built-in, 1 downloaded file. */
-  esDefault: 0 | 1;
+  /** The chosen image (a built-in asset, or a downloaded file under `imagenes`); null without one or when it cannot be had. */
+  imagen: Promise<ImagenElegida | null>;
   /** The address the row's `<img>` shows once known; null while unknown or when there is nothing to show. */
   src: Signal<string | null>;
 }
@@ -35,9 +33,9 @@ export class NoticiasService {
 
   /**
    * The current event's news with their images. `publicar` gets the empty list as soon
-   * as the stored news are read, then, once the images are chosen, a screenful, and the
-   * list grown by a chunk after each painted frame until it is whole. Stops, publishing
-   * nothing more, as soon as `vigente` is false.
+   * as the stored news are read, then a screenful, and the list grown by a chunk after each
+   * painted frame until it is whole; the rows' images are chosen meanwhile, without holding
+   * their texts back. Stops, publishing nothing more, as soon as `vigente` is false.
    * Gives the current event, or null when none is stored (nothing is published then).
    */
   async cargar(publicar: Publicar, vigente: () => boolean): Promise<number | null> {
@@ -46,14 +44,12 @@ export class NoticiasService {
     const registros = delEvento<NoticiaRecord>(todas, evento);
     publicar([]);
     const elegir = await this.eleccion(evento);
-    const direcciones = new Map<string, Signal<string | null>>();
+    if (!vigente()) return evento;
+    const direcciones = new Map<string, Promise<string | null>>();
     const lista: NoticiaVista[] = [];
     let tanda = NOTICIAS_PRIMER_PINTADO;
     while (lista.length < registros.length) {
-      const parte = registros.slice(lista.length, lista.length + tanda);
-      const imagenes = await Promise.all(parte.map(elegir));
-      if (!vigente()) return evento;
-      parte.forEach((r, i) => lista.push(this.vista(r, imagenes[i], direcciones)));
+      for (const r of registros.slice(lista.length, lista.length + tanda)) lista.push(this.vista(r, elegir(r), direcciones));
       publicar(lista.length < registros.length ? lista.slice() : lista);
       tanda = NOTICIAS_POR_TANDA;
       if (lista.length < registros.length) await trasPintar();
@@ -83,15 +79,18 @@ export class NoticiasService {
   }
 
   /** The row of a record; its picture's address is filled in when resolved, once per path. */
-  private vista(r: NoticiaRecord, imagen: ImagenElegida | null, direcciones: Map<string, Signal<string | null>>): NoticiaVista {
-    if (imagen === null) return { ...r, pathimagen: '', esDefault: 0, src: signal(null) };
-    let src = direcciones.get(imagen.ruta);
-    if (!src) {
-      const direccion = signal<string | null>(null);
-      void this.images.direccion(imagen.ruta, imagen.esDefault).then((d) => direccion.set(d));
-      src = direccion.asReadonly();
-      direcciones.set(imagen.ruta, src);
-    }
-    return { ...r, pathimagen: imagen.ruta, esDefault: imagen.esDefault, src };
+  private vista(r: NoticiaRecord, eleccion: Promise<ImagenElegida | null>, direcciones: Map<string, Promise<string | null>>): NoticiaVista {
+    const imagen = eleccion.catch((e: unknown) => {
+      console.log('Imagen de noticia no elegida: ' + (e instanceof Error ? e.message : String(e)));
+      return null;
+    });
+    const src = signal<string | null>(null);
+    void imagen.then((i) => {
+      if (i === null) return;
+      let direccion = direcciones.get(i.ruta);
+      if (direccion === undefined) direcciones.set(i.ruta, (direccion = this.images.direccion(i.ruta, i.esDefault)));
+      return direccion.then((d) => src.set(d));
+    });
+    return { ...r, imagen, src: src.asReadonly() };
   }
 }
