@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EventoRecord } from '../models/records';
 import { DataBdService } from './data-bd.service';
@@ -49,11 +49,7 @@ export class EventPickerService {
   private readonly dias = inject(DiasEventoService);
   private readonly nav = inject(NavController);
   private readonly rutas = inject(RutaImagenService);
-  private readonly injector = inject(Injector);
-
-  private get dataBd(): DataBdService {
-    return this.injector.get(DataBdService);
-  }
+  private readonly dataBd = inject(DataBdService);
 
   /**
    * The stored current event. One the account no longer has, or any with an
