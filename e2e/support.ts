@@ -32,12 +32,30 @@ export function reloj(): number {
 }
 
 /**
- * Sets every page of the context on the run's clock, flowing. A later `clock.install()` without
- * a time keeps the clock's reading instead of going back to the real one.
+ * Sets every page of the context on the run's clock, flowing: `Date` reads `AHORA` plus the time
+ * since the context opened. Only the wall clock is moved; timers and animation frames stay the
+ * browser's own, so page transitions run as they do for a user. A later `clock.install()` (the
+ * fault matrix's delay cells) starts Playwright's fake clock at the same reading.
  */
 async function ponerReloj(context: BrowserContext): Promise<void> {
-  await context.clock.install({ time: AHORA });
   relojDesde = Date.now();
+  await context.addInitScript((desfase: number) => {
+    const Real = Date;
+    const ahora = () => Real.now() + desfase;
+    class Movida extends Real {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(ahora());
+        else super(...(args as [number]));
+      }
+      static override now(): number {
+        return ahora();
+      }
+      static [Symbol.hasInstance](x: unknown): boolean {
+        return x instanceof Real;
+      }
+    }
+    globalThis.Date = Movida as DateConstructor;
+  }, AHORA - relojDesde);
   const install = context.clock.install.bind(context.clock);
   context.clock.install = (opciones) => install({ ...opciones, time: opciones?.time ?? reloj() });
 }
