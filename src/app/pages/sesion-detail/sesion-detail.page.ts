@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { camposDia, horaTexto } from '../../services/pages/formatos';
 import { EntradaDia, Pendiente, diaDeParametro } from '../../services/pages/itinerario';
@@ -20,6 +20,7 @@ export class SesionDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly itinerario = inject(ItinerarioService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly vista = inject(ChangeDetectorRef);
 
   /** The day value and event of the route; null when a parameter is not a number. */
   private readonly fecha: number | null;
@@ -61,6 +62,8 @@ export class SesionDetailPage implements OnInit {
     } finally {
       this.spinner.set(false);
     }
+    // Drawn in this task, not at the next scheduled check.
+    this.vista.detectChanges();
   }
 
   /** Shows or hides the description at once and stores the new state. */
