@@ -1,4 +1,4 @@
-// Prints the fault tables (row × column: pass/fail), one per spec file of e2e/faults/ whose tests
+// Prints the fault tables (row × column: pass/fail), one per test file of e2e/faults/ whose tests
 // are named "row × column", at the end of a run that had their cells.
 import path from 'node:path';
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
