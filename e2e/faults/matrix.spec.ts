@@ -26,6 +26,7 @@ import {
   type Control,
   type Fault,
 } from '../support';
+import { sinIndicadorDurante } from './indicadores';
 import { CLAVES_COPIA, CLAVES_SESION, distintas, leerDisco, servirRenombrada, solo, type Copia } from './stored-copy';
 
 const MENSAJE_SERVIDOR = 'Error simulado: servicio no disponible.';
@@ -81,15 +82,6 @@ const nombresDe = (c: Copia) => (JSON.parse(c['noEventos'] ?? 'null') as { nomEv
 
 function alerta(page: Page, texto: string): Locator {
   return page.locator('ion-alert').filter({ hasText: texto });
-}
-
-/** Loading indicators on screen that would not close by themselves within 10 s. */
-function indicadoresSinFin(page: Page): Promise<string[]> {
-  return page.locator('ion-loading').evaluateAll((els) =>
-    (els as (HTMLElement & { duration?: number; message?: unknown })[])
-      .filter((e) => !e.classList.contains('overlay-hidden') && !(typeof e.duration === 'number' && e.duration > 0 && e.duration <= 10_000))
-      .map((e) => String(e.message ?? '')),
-  );
 }
 
 async function conCanal(page: Page, control: Control, appStore: AppStore): Promise<string> {
@@ -175,15 +167,6 @@ async function sinMasPeticiones(control: Control, ruta: string, quietoMs = 1_000
     n = ahora;
     await new Promise((r) => setTimeout(r, quietoMs));
   }
-}
-
-/** Loading indicators that would not close by themselves, sampled for `ms` after the settle time. */
-async function sinIndicadorDurante(page: Page, ms: number): Promise<void> {
-  const hasta = Date.now() + ms;
-  do {
-    expect(await indicadoresSinFin(page), 'indicadores sin fin').toEqual([]);
-    await page.waitForTimeout(250);
-  } while (Date.now() < hasta);
 }
 
 const CELDAS: Celda[] = [

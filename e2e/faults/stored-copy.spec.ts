@@ -3,6 +3,7 @@
 // signed out. The outcome of every cell is printed with the fault matrix's table.
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, demoCuenta, expect, pickEvent, requestsTo, serveWeatherLookup, shownTitle, signIn, submitLogin, test, type AppStore, type Control } from '../support';
+import { sinIndicadorDurante } from './indicadores';
 import { contarEscrituras, esperarMuerte, esperarQuietud, instalarAlmacenFalible, primeraMediaUltima, rechazarEscrituras, type Escritura, type Rechazo } from './store-faults';
 import { CLAVES_COPIA, CLAVES_SESION, distintas, leerDisco, mezcladas, servirRenombrada, sinImagenes, solo, type Copia } from './stored-copy';
 
@@ -41,20 +42,6 @@ function describir(hechas: Escritura[], k: number): string {
   const e = hechas[k - 1];
   const copia = hechas.filter((x) => x.clave === null || CLAVES_CUENTAN.includes(x.clave)).length;
   return `k = ${k} (${e?.op} ${e?.clave ?? ''}) de ${hechas.length} escrituras, ${copia} a la copia o la sesión`;
-}
-
-/** Loading indicators that would not close by themselves within 10 s, sampled for `ms`. */
-async function sinIndicadorDurante(page: Page, ms: number): Promise<void> {
-  const hasta = Date.now() + ms;
-  while (Date.now() < hasta) {
-    const abiertos = await page.locator('ion-loading').evaluateAll((els) =>
-      (els as (HTMLElement & { duration?: number; message?: unknown })[])
-        .filter((e) => !e.classList.contains('overlay-hidden') && !(typeof e.duration === 'number' && e.duration > 0 && e.duration <= 10_000))
-        .map((e) => String(e.message ?? '')),
-    );
-    expect(abiertos, 'indicadores sin fin').toEqual([]);
-    await page.waitForTimeout(200);
-  }
 }
 
 /** Opens the app again in a new page of the same browser. */
