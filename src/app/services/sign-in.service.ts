@@ -3,6 +3,7 @@ import { LocalNotificationsAdapter } from '../device/local-notifications';
 import { LoginDatos, RespuestaApi } from '../models/records';
 import { ApiService, SIN_BEARER, bearer, mensajeDeError } from './api.service';
 import { DataBdService } from './data-bd.service';
+import { clavesDeLogin } from './data/session-carry';
 import { PLAZO_CORTO_MS, conPlazo } from './plazo';
 import { Operacion } from './indexed-db-store';
 import { esExitosa } from './respuesta';
@@ -62,7 +63,7 @@ export class SignInService {
    */
   async completarSesion(datos: LoginDatos, correo: string, contrasena: string): Promise<void> {
     const sesion: Operacion[] = [
-      ...this.userData.clavesDeLogin(datos.usuario),
+      ...clavesDeLogin(datos.usuario),
       { tipo: 'poner', clave: 'Token', valor: datos.sesionws },
       { tipo: 'poner', clave: 'Email', valor: correo },
       { tipo: 'poner', clave: 'nomUsuario', valor: datos.nomUsuario ?? null },

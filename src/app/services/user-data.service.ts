@@ -113,14 +113,7 @@ export class UserDataService {
     return 'OK';
   }
 
-  /** The keys `login` writes, for a caller that commits them with others; `anunciarLogin` follows the commit. */
-  clavesDeLogin(usuario: string): Operacion[] {
-    return [
-      { tipo: 'poner', clave: 'hasLoggedIn', valor: true },
-      { tipo: 'poner', clave: 'username', valor: usuario },
-    ];
-  }
-
+  /** Announces a sign-in whose keys were committed with others. */
   anunciarLogin(): void {
     this.bus.publish('user:login');
   }

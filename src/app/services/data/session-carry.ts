@@ -17,6 +17,11 @@ export interface SesionGuardada {
   username: string | null;
 }
 
+/** What a sign-in marks: signed in, and the account id pushed messages are addressed to. */
+export function clavesDeLogin(usuario: string): Operacion[] {
+  return [poner('hasLoggedIn', true), poner('username', usuario)];
+}
+
 /**
  * The saved session as keys of the new copy: the chosen event (its number
  * read as a whole number, or none), the sign-in marks, the token, the user and
@@ -31,7 +36,7 @@ export function opsDeSesion(s: SesionGuardada): Operacion[] {
   ];
   // Pushed messages are addressed to the account id kept under `username`.
   const cuenta = s.username ?? s.email;
-  if (cuenta !== null) ops.push(poner('hasLoggedIn', true), poner('username', cuenta));
+  if (cuenta !== null) ops.push(...clavesDeLogin(cuenta));
   ops.push(poner('Token', s.token), poner('Email', s.email), poner('nomUsuario', s.nomUsuario), poner('typeMenu', s.typeMenu));
   if (s.imgPerfil) ops.push(poner('imgPerfil', s.imgPerfil));
   return ops;
