@@ -1,10 +1,9 @@
-import { Component, Type, effect, inject, signal } from '@angular/core';
+import { Component, Injector, Type, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocationAdapter } from './device/location';
 import { PlatformInfo } from './device/platform';
 import { StatusBarAdapter } from './device/status-bar';
-import { KeyValueStore } from './services/key-value-store';
-import { OverlayService } from './services/overlay.service';
+import { AvisoAlmacenService } from './services/aviso-almacen.service';
 import { UserDataService } from './services/user-data.service';
 import { FirstScreen } from './shell/first-screen';
 
@@ -19,18 +18,15 @@ export class AppComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly location = inject(LocationAdapter);
-  private readonly overlay = inject(OverlayService);
-  private readonly store = inject(KeyValueStore);
+  private readonly avisoAlmacen = inject(AvisoAlmacenService);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
 
   /** The side menu's entries, rendered once the first page is on screen. */
   readonly entradasMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
-    effect(() => {
-      const fallo = this.store.fallo();
-      if (fallo) void this.overlay.presentAlert('Error', fallo);
-    });
+    this.avisoAlmacen.vigilar();
     void this.iniciar();
     void this.firstScreen.shown.then(() => this.cargarEntradasMenu());
   }
@@ -40,17 +36,32 @@ export class AppComponent {
     this.entradasMenu.set(MenuEntriesComponent);
   }
 
-  /** The start decision: the event picker with a stored token, the welcome page otherwise. */
+  /**
+   * The start decision: the event picker with a stored token, the welcome page
+   * otherwise. A store that cannot be read has been told to the user; the app
+   * stays at its start address, the welcome page. A sign-in that still owes the
+   * privacy notice is ended: the app starts signed out.
+   */
   private async iniciar(): Promise<void> {
     let token: string | null;
     try {
       token = await this.userData.getToken();
+      if (token !== null && (await this.userData.getAvisoPendiente()) === true) {
+        await this.cerrarAvisoPendiente(token);
+        token = null;
+      }
     } catch {
       return;
     }
     void this.userData.setSocket(true);
     void this.platformReady();
     await this.nav.navigateRoot(token !== null ? '/precarga' : '/bienvenido');
+  }
+
+  /** Loaded only when needed: the session's services are not part of the first screen. */
+  private async cerrarAvisoPendiente(token: string): Promise<void> {
+    const { SessionService } = await import('./services/session.service');
+    await this.injector.get(SessionService).cerrarAvisoPendiente(token);
   }
 
   private async platformReady(): Promise<void> {

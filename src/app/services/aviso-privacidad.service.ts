@@ -30,7 +30,7 @@ export class AvisoPrivacidadService {
     }
     if (!datos || typeof datos !== 'object') return null;
     if (typeof datos.avPrivacidad !== 'string') return '';
-    void this.userData.setAvPrivText(datos.avPrivacidad);
+    this.userData.setAvPrivText(datos.avPrivacidad).catch(() => console.log('Aviso de privacidad no guardado'));
     return datos.avPrivacidad;
   }
 }

@@ -5,7 +5,7 @@ import { API } from '../config';
 import { SecureStoreAdapter } from '../device/secure-store';
 import { AlertaRecord, EventoApi, EventosDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
-import { Kit, configurarKit, fallarEscritura, hasta, pausa, pedido, textoApi, volcarIndexedDb } from './data-bd.testing';
+import { Kit, comprometidos, configurarKit, fallarEscritura, hasta, pausa, pedido, textoApi, volcarIndexedDb } from './data-bd.testing';
 import { KeyValueStore } from './key-value-store';
 import { PLAZO_DATOS_MS } from './plazo';
 import { PRINCIPAL_DEFAULT } from './portadas.service';
@@ -456,6 +456,22 @@ describe('DataBdService', () => {
     });
 
     it.each([
+      ['an event picked', (u: UserDataService) => u.guardarEventoActual(8, 'Gira Europa'), { idEventoVista: 8, numEventoAct: '8', nomEventoAct: 'Gira Europa', socket: null }],
+      ['the side menu\'s "Eventos"', (u: UserDataService) => u.quitarEventoActual({ socket: true }), { idEventoVista: null, numEventoAct: null, nomEventoAct: null, socket: null }],
+    ])('%s while the reload downloads stands after it', async (_n, elegir, despues) => {
+      await sembrar({ numEventoAct: '7', nomEventoAct: 'Convención Cancún', username: '1001', imgPerfil: perfil });
+      const hecho = svc.updatesDatos({ tipo: 2 });
+      const r = await pedido(http, esDatos);
+      await elegir(userData);
+      r.flush(sobre(cuenta()));
+      await expect(hecho).resolves.toBe('OK');
+      const ahora = { idEventoVista: await userData.getEvento(), numEventoAct: await userData.getNumEventoAct(), nomEventoAct: await userData.getNomEventoAct(), socket: await userData.getSocket() };
+      expect(ahora).toEqual(despues);
+      expect(await userData.getImgPerfil()).toEqual(perfil);
+      expect(await userData.getToken()).toBe('tok-1');
+    });
+
+    it.each([
       ['the back end answers 500', (r: TestRequest) => r.flush({ success: false, codigo: 1, mensaje: 'Error' }, { status: 500, statusText: 'Error' })],
       ['there is no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
       ['the back end refuses in a 200 reply', (r: TestRequest) => r.flush({ success: false, codigo: -1, mensaje: 'Error', datos: null })],
@@ -601,7 +617,7 @@ describe('DataBdService', () => {
       await pausa(20);
       expect(http.match(esDatos)).toEqual([]);
       // Each reload replaces the copy in one commit, so the keys the channel needs never go missing.
-      const lote = vi.spyOn(store, 'lote');
+      const lotes = comprometidos(store);
 
       r1.flush(sobre(cuenta()));
       await expect(primera).resolves.toBe('OK');
@@ -614,9 +630,9 @@ describe('DataBdService', () => {
       expect(kit.overlay.mostrados).toHaveLength(2);
       await marca;
       expect(fin).toEqual(['primera', 'marca']);
-      const recargas = lote.mock.calls.filter(([ops]) => ops.some((o) => o.tipo === 'vaciar'));
+      const recargas = lotes.filter((ops) => ops.some((o) => o.tipo === 'vaciar'));
       expect(recargas).toHaveLength(2);
-      for (const [ops] of recargas) expect(ops.filter((o) => o.tipo === 'poner' && ['username', 'hasLoggedIn', 'Token'].includes(o.clave))).toHaveLength(3);
+      for (const ops of recargas) expect(ops.filter((o) => o.tipo === 'poner' && ['username', 'hasLoggedIn', 'Token'].includes(o.clave))).toHaveLength(3);
       const marcadas = (await userData.getTitulosAt())!.filter((x) => x.visto === 'S');
       expect(marcadas.map((x) => [x.id, x.tipoTini])).toEqual([[12, 'N']]);
     });

@@ -12,7 +12,8 @@ import { PhotoViewerAdapter } from '../device/photo-viewer';
 import { SecureStoreAdapter, WebSecureStore } from '../device/secure-store';
 import { NotificacionLocalRecord } from '../models/records';
 import { OverlayService } from './overlay.service';
-import { provideKeyValueStore } from './indexed-db-store';
+import { Operacion, provideKeyValueStore } from './indexed-db-store';
+import { KeyValueStore, Lote, OpcionesLote } from './key-value-store';
 
 export class FakeLocation extends LocationAdapter {
   timestamp = new Date(2026, 11, 31, 23, 59, 59).getTime();
@@ -218,4 +219,15 @@ export function fallarEscritura(k: number, modo: ModoFallo): () => void {
     };
   }
   return () => Object.assign(proto, originales);
+}
+
+/** Records the operations of every commit of `store` as it builds them, also those built when their turn comes. */
+export function comprometidos(store: KeyValueStore): Operacion[][] {
+  const vistos: Operacion[][] = [];
+  const original = store.lote.bind(store);
+  vi.spyOn(store, 'lote').mockImplementation((ops: Lote, opciones?: OpcionesLote) => {
+    const anotar = (o: readonly Operacion[]) => (vistos.push([...o]), o);
+    return original(typeof ops === 'function' ? (leer) => anotar(ops(leer)) : anotar(ops), opciones);
+  });
+  return vistos;
 }

@@ -63,8 +63,7 @@ export class EventPickerService {
     const numEvento = parseInt(String(num), 10);
     const evento = eventos.find((e) => Number(e.numEvento) === numEvento);
     if (!evento) {
-      void this.userData.setNumEventoAct(null);
-      void this.userData.setNomEventoAct(null);
+      void this.userData.quitarEventoActual();
       return null;
     }
     return { numEvento, nomEvento: eventos.length === 1 ? evento.nomEvento : nom, eventos };
@@ -80,11 +79,13 @@ export class EventPickerService {
     void this.dias.guardar(eventos).catch(() => undefined);
   }
 
-  /** Stores the chosen event as current, then opens its tabs. */
+  /**
+   * Stores the chosen event as current in one commit, then opens its tabs. A
+   * disk that refuses the commit does not keep the user out: the choice holds
+   * for the run.
+   */
   async elegirEvento(numEvento: number, nomEvento: string | null): Promise<void> {
-    await this.userData.setEvento(numEvento);
-    await this.userData.setNumEventoAct(String(numEvento));
-    await this.userData.setNomEventoAct(nomEvento);
+    await this.userData.guardarEventoActual(numEvento, nomEvento);
     await this.nav.navigateRoot('/tabs');
   }
 

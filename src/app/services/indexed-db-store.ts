@@ -10,6 +10,8 @@ export type Operacion =
   | { readonly tipo: 'quitar'; readonly clave: string }
   | { readonly tipo: 'vaciar' };
 
+export const poner = (clave: string, valor: unknown): Operacion => ({ tipo: 'poner', clave, valor });
+
 /** An opened key-value store; values are kept as structured clones under string keys. */
 export interface KeyValueBackend {
   /** Every key with its value, in one read. */

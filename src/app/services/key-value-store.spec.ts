@@ -1,7 +1,8 @@
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueBackend, KeyValueDriver, Operacion, provideKeyValueStore } from './indexed-db-store';
 import { fallarEscritura } from './data-bd.testing';
-import { KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
+import { FalloAlmacen, KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 
 const poner = (clave: string, valor: unknown): Operacion => ({ tipo: 'poner', clave, valor });
 
@@ -122,5 +123,64 @@ describe('KeyValueStore', () => {
     await expect(s.get('Token')).rejects.toThrow('QuotaExceededError');
     await expect(s.set('Token', 'x')).rejects.toThrow('QuotaExceededError');
     expect(s.fallo()).toBe(MENSAJE_FALLO_ALMACEN);
+  });
+
+  describe('a store that cannot be opened or read', () => {
+    const fallido: KeyValueBackend = { leerTodo: () => Promise.reject(new Error('UnknownError')), confirmar: async () => undefined };
+    const sano = (): KeyValueBackend => ({ leerTodo: async () => new Map([['Token', 'abc']]), confirmar: async () => undefined });
+    it.each([
+      ['the driver cannot open it', (n: number) => (n === 1 ? Promise.reject(new Error('UnknownError')) : Promise.resolve(sano()))],
+      ['its bulk read fails', (n: number) => Promise.resolve(n === 1 ? fallido : sano())],
+    ])('%s: the failure is told, and the next use opens it again', async (_caso, crear) => {
+      let aperturas = 0;
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: KeyValueDriver, useValue: { create: () => crear(++aperturas) } }] });
+      const s = TestBed.inject(KeyValueStore);
+      await expect(s.get('Token')).rejects.toBeInstanceOf(FalloAlmacen);
+      expect(s.fallo()).toBe(MENSAJE_FALLO_ALMACEN);
+      expect(await s.get('Token')).toBe('abc');
+      expect(aperturas).toBe(2);
+    });
+  });
+
+  it('tells every refused commit, not only the first', async () => {
+    let avisos = 0;
+    TestBed.runInInjectionContext(() => effect(() => void (store.fallo() && avisos++)));
+    await store.set('Token', 'abc');
+    for (const esperado of [1, 2]) {
+      const restaurar = fallarEscritura(1, 'lanza');
+      try {
+        await expect(store.set('Token', 'x' + esperado)).rejects.toBeInstanceOf(FalloAlmacen);
+      } finally {
+        restaurar();
+      }
+      TestBed.tick();
+      expect(avisos).toBe(esperado);
+    }
+  });
+
+  it('builds a commit from the copy as the commits issued before it leave it', async () => {
+    await store.set('numEventoAct', '3');
+    void store.set('numEventoAct', '5');
+    const hecho = store.lote((leer) => [poner('copia', leer('numEventoAct')), poner('ausente', leer('nada'))]);
+    void store.set('numEventoAct', '9');
+    await hecho;
+    expect(await store.get('copia')).toBe('5');
+    expect(await store.get('ausente')).toBeNull();
+    expect(await store.get('numEventoAct')).toBe('9');
+  });
+
+  it('a refused commit it is told to keep holds in memory, and the disk keeps what it had', async () => {
+    await store.set('numEventoAct', '3');
+    const antes = await disco(bd);
+    const restaurar = fallarEscritura(1, 'transaccion');
+    try {
+      await expect(store.lote([poner('numEventoAct', '5'), poner('idEventoVista', 5)], { retener: true })).rejects.toBeInstanceOf(FalloAlmacen);
+    } finally {
+      restaurar();
+    }
+    expect(await store.get('numEventoAct')).toBe('5');
+    expect(await store.get('idEventoVista')).toBe(5);
+    expect(await disco(bd)).toEqual(antes);
   });
 });

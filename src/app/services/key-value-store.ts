@@ -6,6 +6,28 @@ export type { Operacion } from './indexed-db-store';
 export const MENSAJE_FALLO_ALMACEN =
   'No se pudo acceder al almacenamiento del dispositivo. Libere espacio o reinicie la aplicación e inténtelo de nuevo.';
 
+/** The device store could not be opened, read or written; `causa` is what the device reported. */
+export class FalloAlmacen extends Error {
+  constructor(readonly causa: unknown) {
+    super(causa instanceof Error ? causa.message : String(causa));
+    this.name = 'FalloAlmacen';
+  }
+}
+
+/** Reads a key of the copy as it is when a commit's turn comes (null: absent). */
+export type LeerCopia = (clave: string) => unknown;
+
+/** A commit's operations, or a function that builds them from the copy when the commit's turn comes. */
+export type Lote = readonly Operacion[] | ((leer: LeerCopia) => readonly Operacion[]);
+
+export interface OpcionesLote {
+  /**
+   * The running app keeps the operations even when the disk refuses them: a
+   * choice of the user's holds for the run, and the disk keeps what it had.
+   */
+  retener?: boolean;
+}
+
 /** A commit not yet settled, and the keys it touches (null: every key). */
 interface Pendiente {
   claves: ReadonlySet<string> | null;
@@ -33,8 +55,11 @@ export class KeyValueStore {
   private cola: Promise<unknown> = Promise.resolve();
   private pendientes: Pendiente[] = [];
 
-  /** Set when the store could not be opened or written; the shell shows it to the user. */
-  readonly fallo = signal<string | null>(null);
+  /**
+   * Set at every failure to open, read or write the store, the same text each
+   * time, so that every failure notifies; the shell shows it to the user.
+   */
+  readonly fallo = signal<string | null>(null, { equal: () => false });
 
   async get<T>(key: string): Promise<T | null> {
     await this.esperarA(key);
@@ -61,19 +86,29 @@ export class KeyValueStore {
 
   /**
    * Commits the operations in one transaction, after every commit issued
-   * before. Values are taken as they are now. A refused operation leaves disk
-   * and memory as they were, and the whole batch rejects.
+   * before. Values are taken as they are now; operations built by a function
+   * are built from the copy as the commits before have left it. A refused
+   * commit leaves disk and memory as they were (memory takes it with
+   * `retener`), and rejects with a `FalloAlmacen`.
    */
-  lote(ops: readonly Operacion[]): Promise<void> {
-    const copia = ops.map((op) => (op.tipo === 'poner' ? { ...op, valor: this.instantanea(op.valor) } : op));
+  lote(ops: Lote, opciones: OpcionesLote = {}): Promise<void> {
+    const construir = typeof ops === 'function' ? ops : null;
+    const fijas = typeof ops === 'function' ? null : this.instantaneas(ops);
     const hecho = this.cola.then(async () => {
       const { backend, memoria } = await this.abrir();
-      await backend.confirmar(copia);
+      const copia = fijas ?? this.instantaneas(construir!((k) => memoria.get(k) ?? null));
+      try {
+        await backend.confirmar(copia);
+      } catch (e) {
+        if (opciones.retener) aplicar(memoria, copia);
+        this.report(e);
+        throw new FalloAlmacen(e);
+      }
       aplicar(memoria, copia);
     });
-    const pendiente: Pendiente = { claves: clavesDe(copia), hecho };
+    const pendiente: Pendiente = { claves: fijas ? clavesDe(fijas) : null, hecho };
     this.pendientes.push(pendiente);
-    this.cola = hecho.catch((e: unknown) => this.report(e)).finally(() => {
+    this.cola = hecho.catch(() => undefined).finally(() => {
       this.pendientes = this.pendientes.filter((p) => p !== pendiente);
     });
     return hecho;
@@ -90,19 +125,25 @@ export class KeyValueStore {
     }
   }
 
+  /** Opens the store and reads it whole; a failure is told, and the next use tries again. */
   private abrir(): Promise<Abierto> {
-    this.abierto ??= this.driver.create().then(
-      async (backend) => {
-        const memoria = await backend.leerTodo();
-        if (this.congelar) for (const v of memoria.values()) congelarProfundo(v);
-        return { backend, memoria };
-      },
-      (e: unknown) => {
-        this.report(e);
-        throw e;
-      },
-    );
-    return this.abierto;
+    if (this.abierto) return this.abierto;
+    const abierto = (async (): Promise<Abierto> => {
+      const backend = await this.driver.create();
+      const memoria = await backend.leerTodo();
+      if (this.congelar) for (const v of memoria.values()) congelarProfundo(v);
+      return { backend, memoria };
+    })().catch((e: unknown) => {
+      if (this.abierto === abierto) this.abierto = null;
+      this.report(e);
+      throw e instanceof FalloAlmacen ? e : new FalloAlmacen(e);
+    });
+    this.abierto = abierto;
+    return abierto;
+  }
+
+  private instantaneas(ops: readonly Operacion[]): Operacion[] {
+    return ops.map((op) => (op.tipo === 'poner' ? { ...op, valor: this.instantanea(op.valor) } : op));
   }
 
   /** A copy the caller can no longer change; null is kept as undefined. */

@@ -61,9 +61,7 @@ export class MenuActionsService {
   }
 
   private async volverAEventos(): Promise<void> {
-    void this.userData.setSocket(null);
-    void this.userData.setNumEventoAct(null);
-    void this.userData.setNomEventoAct(null);
+    void this.userData.quitarEventoActual({ socket: true });
     const params = await this.portadas.desdeClaves();
     await this.nav.navigateRoot([direccionPagina(PAGINA.precarga), { ...params }]);
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocalNotificationsAdapter } from '../device/local-notifications';
-import { ApiService, BEARER_GUARDADO } from './api.service';
+import { ApiService, BEARER_GUARDADO, bearer } from './api.service';
 import { ChannelService } from './channel.service';
 import { DataBdService } from './data-bd.service';
 import { OverlayService } from './overlay.service';
@@ -67,6 +67,15 @@ export class SessionService {
   async cerrarSesionInvalida(): Promise<void> {
     await this.finSesionLocal();
     await this.nav.navigateRoot('/login');
+  }
+
+  /**
+   * A start that finds a sign-in still owing the privacy notice: the device is
+   * signed out first, so that nothing of it stays usable, then the back end.
+   */
+  async cerrarAvisoPendiente(token: string): Promise<void> {
+    await this.finSesionLocal();
+    void this.avisarLogout(bearer(token));
   }
 
   /** Checks the stored token and opens the channel; an invalid session signs out on the device. */

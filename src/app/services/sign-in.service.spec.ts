@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { SecureStoreAdapter } from '../device/secure-store';
 import { LoginDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
-import { Kit, configurarKit, hasta, pausa, pedido } from './data-bd.testing';
-import { KeyValueStore, Operacion } from './key-value-store';
+import { Kit, configurarKit, fallarEscritura, hasta, pausa, pedido } from './data-bd.testing';
+import { KeyValueStore, MENSAJE_FALLO_ALMACEN, Operacion } from './key-value-store';
 import { MENSAJE_DESCARGA_FALLIDA, MENSAJE_RECHAZO, MENSAJE_SIN_CONEXION, SignInService } from './sign-in.service';
 import { UserDataService } from './user-data.service';
 
@@ -136,15 +136,41 @@ describe('SignInService', () => {
       expect(llamadas.notificaciones).toEqual([1]);
     });
 
-    it('after a failed download gives a clear message and stores nothing', async () => {
+    it.each([
+      ['the download fails', () => (descarga!.reject(new Error('sin red')), () => undefined), MENSAJE_DESCARGA_FALLIDA],
+      ['the store refuses the commit', () => {
+        const restaurar = fallarEscritura(1, 'transaccion');
+        descarga!.resolve();
+        return restaurar;
+      }, MENSAJE_FALLO_ALMACEN],
+    ])('when %s: a message for that failure, nothing stored, the back-end session ended', async (_caso, fallar, mensaje) => {
       const fin = svc.completarSesion(datosLogin(), 'ana.ruiz@example.com', 'Clave.2026');
       await hasta(() => descarga !== null);
-      descarga!.reject(new Error('sin red'));
-      await expect(fin).rejects.toThrow(MENSAJE_DESCARGA_FALLIDA);
+      const restaurar = fallar();
+      try {
+        await expect(fin).rejects.toThrow(mensaje);
+      } finally {
+        restaurar();
+      }
+      const salida = await pedido(http, esRuta('/aut/logout'));
+      expect(salida.request.headers.get('authorization')).toBe('Bearer tok-9');
       await pausa(20);
       expect(await sesionGuardada()).toEqual({ hasLoggedIn: null, username: null, Token: null, Email: null, Password: null, nomUsuario: null, socket: null });
       expect(kit.notifications.borrados).toBe(0);
       expect(llamadas.notificaciones).toEqual([]);
+    });
+
+    it('a sign-in that owes the privacy notice is marked so in its commit; the acceptance removes the mark', async () => {
+      const fin = svc.completarSesion(datosLogin({ privacidad: 'N' }), 'ana.ruiz@example.com', 'Clave.2026');
+      await hasta(() => descarga !== null);
+      descarga!.resolve();
+      await fin;
+      expect(await userData.getAvisoPendiente()).toBe(true);
+      const r = svc.aceptarAviso('1001', 'tok-9');
+      await responder('/aut/avPrivacidad', exito());
+      expect(await r).toEqual({ estado: 'ok' });
+      expect(await userData.getAvisoPendiente()).toBeNull();
+      expect(await userData.getToken()).toBe('tok-9');
     });
   });
 

@@ -5,10 +5,11 @@ import { ApiService, SIN_BEARER, bearer, mensajeDeError } from './api.service';
 import { DataBdService } from './data-bd.service';
 import { clavesDeLogin } from './data/session-carry';
 import { PLAZO_CORTO_MS, conPlazo } from './plazo';
-import { Operacion } from './indexed-db-store';
+import { Operacion, poner } from './indexed-db-store';
+import { FalloAlmacen, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 import { esExitosa } from './respuesta';
 import { SessionService } from './session.service';
-import { UserDataService } from './user-data.service';
+import { CLAVE_AVISO_PENDIENTE, UserDataService } from './user-data.service';
 
 export const MENSAJE_DESCARGA_FALLIDA =
   'No se pudo descargar la información de sus eventos. Revise su conexión e inténtelo de nuevo.';
@@ -59,22 +60,27 @@ export class SignInService {
 
   /**
    * Downloads the account's events and stores them with the session in one
-   * commit. A failed download rejects with a message for the user and stores nothing.
+   * commit; a sign-in that still owes the privacy notice is marked so in the
+   * same commit. A failure rejects with a message for the user (the device
+   * store's own when it refused the commit), stores nothing and ends the
+   * back-end session the sign-in opened.
    */
   async completarSesion(datos: LoginDatos, correo: string, contrasena: string): Promise<void> {
     const sesion: Operacion[] = [
       ...clavesDeLogin(datos.usuario),
-      { tipo: 'poner', clave: 'Token', valor: datos.sesionws },
-      { tipo: 'poner', clave: 'Email', valor: correo },
-      { tipo: 'poner', clave: 'nomUsuario', valor: datos.nomUsuario ?? null },
+      poner('Token', datos.sesionws),
+      poner('Email', correo),
+      poner('nomUsuario', datos.nomUsuario ?? null),
       // The next picker opens this account's channel.
-      { tipo: 'poner', clave: 'socket', valor: true },
+      poner('socket', true),
     ];
+    if (datos.privacidad === 'N') sesion.push(poner(CLAVE_AVISO_PENDIENTE, true));
     try {
       await this.dataBd.loadRegistrosIniciales(datos.sesionws, 0, 6, sesion);
     } catch (e) {
       console.log('Descarga de eventos fallida: ' + (e instanceof Error ? e.message : String(e)));
-      throw new Error(MENSAJE_DESCARGA_FALLIDA);
+      void this.terminarSesionServidor(datos.sesionws);
+      throw new Error(e instanceof FalloAlmacen ? MENSAJE_FALLO_ALMACEN : MENSAJE_DESCARGA_FALLIDA);
     }
     this.userData.anunciarLogin();
     void this.notifications
@@ -112,6 +118,8 @@ export class SignInService {
   async aceptarAviso(usuario: string, sesionws: string): Promise<ResultadoSolicitud> {
     const r = await this.solicitud('/aut/avPrivacidad', { usuario }, sesionws);
     if (r.estado !== 'ok') await this.deshacerSesion(sesionws);
+    // A mark the disk keeps only costs a sign-in again at the next start; the store tells the user.
+    else await this.userData.quitarAvisoPendiente().catch(() => undefined);
     return r;
   }
 

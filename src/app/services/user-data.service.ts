@@ -18,6 +18,7 @@ import {
   VueloRecord,
 } from '../models/records';
 import { EventBus } from './event-bus.service';
+import { poner } from './indexed-db-store';
 import { KeyValueStore, Operacion } from './key-value-store';
 
 export const OK = 'ok';
@@ -25,6 +26,9 @@ export type Ok = typeof OK;
 
 /** The key that lives in the secure store, never in the key-value store. */
 export const CLAVE_PASSWORD = 'Password';
+
+/** Stored with a sign-in that still owes the privacy notice; removed once it is accepted. */
+export const CLAVE_AVISO_PENDIENTE = 'avisoPendiente';
 
 /** Session state and content of the device store, one typed accessor pair per key. */
 @Injectable({ providedIn: 'root' })
@@ -76,25 +80,41 @@ export class UserDataService {
   getTitulosMt = () => this.lista<PuntoMapaRecord>('titulosMt');
   setTitulosAt = (v: AlertaRecord[]) => this.put('titulosAt', v);
   getTitulosAt = () => this.lista<AlertaRecord>('titulosAt');
-  setAllFechas = (v: FechasEventoRecord[]) => this.put('allFechas', v);
+  setAllFechas = (v: FechasEventoRecord[]) => this.retenido([poner('allFechas', v)]);
   getAllFechas = () => this.lista<FechasEventoRecord>('allFechas');
   setDifHoraria = (v: unknown) => this.put('difHoraria', v);
   getDifHoraria = () => this.store.get<unknown>('difHoraria');
   setShowVideo = (v: boolean | null) => this.put('showVideo', v);
   getShowVideo = () => this.store.get<boolean>('showVideo');
-  setSocket = (v: boolean | null) => this.put('socket', v);
+  setSocket = (v: boolean | null) => this.retenido([poner('socket', v)]);
   getSocket = () => this.store.get<boolean>('socket');
-  setTypeMenu = (v: number | null) => this.put('typeMenu', v);
+  setTypeMenu = (v: number | null) => this.retenido([poner('typeMenu', v)]);
   getTypeMenu = () => this.store.get<number>('typeMenu');
   setAvPrivText = (v: string | null) => this.put('avPrivText', v);
   getAvPrivText = () => this.store.get<string>('avPrivText');
   setSync = () => this.put('sync', true);
+  getAvisoPendiente = () => this.store.get<boolean>(CLAVE_AVISO_PENDIENTE);
+  quitarAvisoPendiente = () => this.store.remove(CLAVE_AVISO_PENDIENTE);
   setVideoB64 = (v: string) => this.put('videoB64', v);
+
+  /** The chosen event, stored in one commit: its number, its number as text and its name. */
+  guardarEventoActual(numEvento: number, nomEvento: string | null): Promise<Ok> {
+    return this.retenido([poner('idEventoVista', numEvento), poner('numEventoAct', String(numEvento)), poner('nomEventoAct', nomEvento)]);
+  }
+
+  /**
+   * No event chosen, in one commit; `idEventoVista` stays. With `socket`, the
+   * pending channel request goes too (the side menu's "Eventos").
+   */
+  quitarEventoActual({ socket = false }: { socket?: boolean } = {}): Promise<Ok> {
+    const ops = [poner('numEventoAct', null), poner('nomEventoAct', null)];
+    return this.retenido(socket ? [poner('socket', null), ...ops] : ops);
+  }
 
   /** Marks the device signed in for an account id and announces it. */
   async login(usuario: string): Promise<Ok> {
     await this.store.set('hasLoggedIn', true);
-    void this.store.set('username', usuario);
+    this.store.set('username', usuario).catch(() => undefined);
     this.bus.publish('user:login');
     return OK;
   }
@@ -135,7 +155,7 @@ export class UserDataService {
     const lugar = await this.geocodificarInverso(pos.coords.latitude, pos.coords.longitude);
     if (lugar === null) return;
     const woeid = await this.consultarLugar(lugar);
-    if (woeid !== null && woeid !== undefined) void this.setGen('PMClima', woeid);
+    if (woeid !== null && woeid !== undefined) await this.setGen('PMClima', woeid);
   }
 
   private async geocodificarInverso(lat: number, lng: number): Promise<string | null> {
@@ -166,6 +186,16 @@ export class UserDataService {
 
   private async put(key: string, value: unknown): Promise<Ok> {
     await this.store.set(key, value);
+    return OK;
+  }
+
+  /**
+   * The user's choices and what the pages derive for the run: they hold in the
+   * running app even when the disk refuses them (the store tells the user), so
+   * these writes never reject.
+   */
+  private async retenido(ops: Operacion[]): Promise<Ok> {
+    await this.store.lote(ops, { retener: true }).catch(() => undefined);
     return OK;
   }
 }

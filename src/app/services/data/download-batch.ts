@@ -2,7 +2,7 @@
 // Plain functions only.
 import type { EventoApi, EventosDatos } from '../../models/records';
 import { CLAVES_LISTAS, agregarListas, dividirEvento, listasVacias, resumenEvento } from '../event-split';
-import type { Operacion } from '../indexed-db-store';
+import { poner, type Operacion } from '../indexed-db-store';
 
 export const PORTADA_DEFAULT = 'assets/default/E.jpg';
 export const PRINCIPAL_DEFAULT = 'assets/default/P.jpg';
@@ -27,7 +27,6 @@ export interface DescargaPreparada {
   readonly principal: string | null;
 }
 
-export const poner = (clave: string, valor: unknown): Operacion => ({ tipo: 'poner', clave, valor });
 
 /** The event records of a reply; entries that are no records are left out. */
 export function eventosDe(datos: EventosDatos | null | undefined): EventoApi[] {

@@ -6,7 +6,7 @@ import { EventoApi, EventosDatos, RespuestaApi, SolicitudDatos } from '../../mod
 import { ApiService, bearer } from '../api.service';
 import { esPortada } from '../event-split';
 import { ImageCacheService, claveImagen } from '../image-cache.service';
-import { Operacion } from '../indexed-db-store';
+import { Operacion, poner } from '../indexed-db-store';
 import { KeyValueStore } from '../key-value-store';
 import { OverlayService } from '../overlay.service';
 import { PLAZO_DATOS_MS, conPlazo } from '../plazo';
@@ -14,7 +14,7 @@ import { enteroDe, esExitosa } from '../respuesta';
 import { SessionGeneration } from '../session-generation';
 import { TipoRecarga } from '../session-write-queue';
 import { CopyQueue } from './copy-queue.service';
-import { DescargaPreparada, poner, prepararDescarga } from './download-batch';
+import { DescargaPreparada, prepararDescarga } from './download-batch';
 
 export type OK = 'OK';
 

@@ -9,7 +9,7 @@ import { TipoRecarga } from '../session-write-queue';
 import { CLAVE_PASSWORD, UserDataService, describirFallo } from '../user-data.service';
 import { CopyQueue } from './copy-queue.service';
 import { DescargaConArchivos, DownloadService, OK } from './download.service';
-import { SesionGuardada, opsDeSesion } from './session-carry';
+import { SesionGuardada, opsDeSesion, sesionEn } from './session-carry';
 
 /** The full reload: a fresh download replaces the stored copy in one commit, keeping the session. */
 @Injectable({ providedIn: 'root' })
@@ -25,13 +25,14 @@ export class ReloadService {
 
   /**
    * Runs in the copy's queue. The reply is fetched first; the earlier copy is
-   * replaced, with the session written back, in one commit. Any failure before
-   * or at the commit leaves the store as it was and closes the caller's
-   * loading indicator.
+   * replaced, with the session written back, in one commit. The session is
+   * read from the copy when that commit is built, so a choice the user made
+   * during the download stands. Any failure before or at the commit leaves the
+   * store as it was and closes the caller's loading indicator.
    */
   async recargar(tipo: TipoRecarga): Promise<OK> {
-    const sesion = await this.leerSesion();
-    const token = sesion.token ?? '';
+    const token = (await this.userData.getToken()) ?? '';
+    const password = await this.userData.getGen<string>(CLAVE_PASSWORD);
     let datos: EventosDatos | null;
     try {
       datos = await this.descarga.pedirDatos(token, 0, this.generacion.copiaActual);
@@ -44,10 +45,14 @@ export class ReloadService {
     // From here on the earlier copy's image fetches write nothing.
     const copia = this.generacion.nuevaCopia();
     let nueva: DescargaConArchivos;
+    const leida: { sesion?: SesionGuardada } = {};
     try {
       nueva = await this.descarga.preparar(datos, tipo);
       this.cola.seguir(copia);
-      await this.store.lote([{ tipo: 'vaciar' }, ...nueva.ops, ...opsDeSesion(sesion)]);
+      await this.store.lote((leer) => {
+        leida.sesion = sesionEn(leer);
+        return [{ tipo: 'vaciar' }, ...nueva.ops, ...opsDeSesion(leida.sesion)];
+      });
     } catch (e) {
       console.log('Recarga no guardada: ' + describirFallo(e));
       await this.cerrarIndicador();
@@ -55,28 +60,12 @@ export class ReloadService {
     }
 
     void this.notifications.clearAll().catch(() => undefined);
-    if ((sesion.username ?? sesion.email) !== null) this.bus.publish('user:login');
-    if (sesion.password !== null) await this.userData.setGen(CLAVE_PASSWORD, sesion.password).catch(() => undefined);
+    if ((leida.sesion?.username ?? leida.sesion?.email ?? null) !== null) this.bus.publish('user:login');
+    if (password !== null) await this.userData.setGen(CLAVE_PASSWORD, password).catch(() => undefined);
     await this.descarga.trasConfirmar(nueva, token, tipo, copia);
     // With events, the first event's indicator already closed the caller's.
     if (tipo === 6 && nueva.eventos.length === 0) await this.cerrarIndicador();
     return 'OK';
-  }
-
-  private async leerSesion(): Promise<SesionGuardada> {
-    const u = this.userData;
-    const [typeMenu, imgPerfil, numEventoAct, nomEventoAct, nomUsuario, email, password, token, username] = await Promise.all([
-      u.getTypeMenu(),
-      u.getImgPerfil(),
-      u.getNumEventoAct(),
-      u.getNomEventoAct(),
-      u.getNomUsuario(),
-      u.getGen<string>('Email'),
-      u.getGen<string>(CLAVE_PASSWORD),
-      u.getToken(),
-      u.getUsername(),
-    ]);
-    return { typeMenu, imgPerfil, numEventoAct, nomEventoAct, nomUsuario, email, password, token, username };
   }
 
   private async cerrarIndicador(): Promise<void> {

@@ -1,10 +1,10 @@
 // What a full reload carries over its wipe of the stored copy. Plain functions only.
 import type { ImgPerfilRecord, UsuarioRecord } from '../../models/records';
-import type { Operacion } from '../indexed-db-store';
+import { poner, type Operacion } from '../indexed-db-store';
+import type { LeerCopia } from '../key-value-store';
 import { enteroDe } from '../respuesta';
-import { poner } from './download-batch';
 
-/** The session values a full reload reads before it replaces the copy. */
+/** The session values a full reload carries over, as the copy holds them when its commit is built. */
 export interface SesionGuardada {
   typeMenu: number | null;
   imgPerfil: ImgPerfilRecord | null;
@@ -12,9 +12,23 @@ export interface SesionGuardada {
   nomEventoAct: string | null;
   nomUsuario: UsuarioRecord | null;
   email: string | null;
-  password: string | null;
   token: string | null;
   username: string | null;
+}
+
+/** The carried values as the copy holds them now. */
+export function sesionEn(leer: LeerCopia): SesionGuardada {
+  const texto = (k: string) => leer(k) as string | null;
+  return {
+    typeMenu: leer('typeMenu') as number | null,
+    imgPerfil: leer('imgPerfil') as ImgPerfilRecord | null,
+    numEventoAct: texto('numEventoAct'),
+    nomEventoAct: texto('nomEventoAct'),
+    nomUsuario: leer('nomUsuario') as UsuarioRecord | null,
+    email: texto('Email'),
+    token: texto('Token'),
+    username: texto('username'),
+  };
 }
 
 /** What a sign-in marks: signed in, and the account id pushed messages are addressed to. */
