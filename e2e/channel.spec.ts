@@ -13,6 +13,7 @@ import {
   type Control,
   type Fault,
 } from './support';
+import { descargaRenombrada } from './faults/stored-copy';
 
 const ana = demoCuenta(DEMO.ana.correo);
 const NOMBRES = ana.datos.eventos.map((e) => e.nombre);
@@ -174,3 +175,54 @@ for (const [caso, fault] of SALIDAS) {
     await expect.poll(async () => (await control.channel()).connected).toEqual([]);
   });
 }
+
+test.describe('a choice made while a pushed reload downloads', () => {
+  const SUFIJO = ' (nueva)';
+  const RETRASO_MS = 3_000;
+
+  /** Pushes a reload whose download answers, with renamed events, only after `RETRASO_MS`; resolves once it was asked for. */
+  async function recargaLenta(control: Control, token: string): Promise<void> {
+    const pedidas = (await requestsTo(control, '/evento/datos')).length;
+    await control.fault({ path: '/evento/datos', status: 200, body: await descargaRenombrada(token, SUFIJO), delayMs: RETRASO_MS });
+    await control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 2, id: { id: 950, mes: 11, anio: 2026 } }, DEMO.ana.usuario);
+    await expect.poll(async () => (await requestsTo(control, '/evento/datos')).length).toBe(pedidas + 1);
+  }
+
+  /** Waits for the reload's commit and the refresh that follows it. */
+  async function trasLaRecarga(page: Page, appStore: AppStore, overlays: () => Promise<{ message: string }[]>): Promise<void> {
+    await expect.poll(async () => (await appStore.get<{ nomEvento: string }[]>('noEventos'))?.map((e) => e.nomEvento), { timeout: 15_000 }).toEqual(
+      NOMBRES.map((n) => n + SUFIJO),
+    );
+    await expect.poll(async () => (await overlays()).some((o) => o.message === 'Recargando información ..')).toBe(true);
+    await page.waitForTimeout(1_500);
+  }
+
+  test('an event picked on the picker stays picked, and the app stays in its tabs', async ({ page, control, appStore }) => {
+    const overlays = await recordOverlays(page);
+    const token = await signInWithChannel(page, control, appStore);
+    await recargaLenta(control, token);
+
+    await pickEvent(page, NOMBRES[1]!);
+    await trasLaRecarga(page, appStore, overlays);
+
+    await expect(page).toHaveURL(/\/tabs\/inicio$/);
+    await expect(page.locator('app-inicio')).toBeVisible();
+    expect(await appStore.get('numEventoAct')).toBe(String(ana.datos.eventos[1]!.numero));
+    expect(await appStore.get('idEventoVista')).toBe(ana.datos.eventos[1]!.numero);
+  });
+
+  test('"Eventos" from an event stays on the picker, which shows the reloaded events', async ({ page, control, appStore }) => {
+    const overlays = await recordOverlays(page);
+    const token = await signInWithChannel(page, control, appStore);
+    await pickEvent(page, NOMBRES[0]!);
+    await recargaLenta(control, token);
+
+    await menu(page, 'app-inicio', 'Eventos');
+    await expect(pickerSlides(page)).toHaveCount(NOMBRES.length);
+    await trasLaRecarga(page, appStore, overlays);
+
+    await expect(page).toHaveURL(/\/precarga/);
+    await expect(pickerSlides(page).locator('ion-button.evento')).toHaveText(NOMBRES.map((n) => n + SUFIJO));
+    expect(await appStore.get('numEventoAct')).toBeUndefined();
+  });
+});

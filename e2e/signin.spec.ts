@@ -9,6 +9,7 @@ import {
   pickerSlides,
   recordOverlays,
   requestsTo,
+  serveWeatherLookup,
   shownTitle,
   signIn,
   submitLogin,
@@ -16,6 +17,7 @@ import {
   waitForIonic,
   type Fault,
 } from './support';
+import { leerDisco } from './faults/stored-copy';
 
 /** The alert on screen whose text holds `texto`. */
 function alerta(page: Page, texto: string): Locator {
@@ -154,6 +156,29 @@ test.describe('privacy notice', () => {
     await expect.poll(() => appStore.keys()).toEqual(['imgPerfil']);
     expect(await appStore.get('imgPerfil')).toEqual(perfil);
     expect((await control.channel()).connectionsEver).toBe(canales);
+  });
+  test('an app closed while the notice waits does not start past it: it starts signed out and ends that session', async ({ page, control, appStore, context }) => {
+    await signIn(page, DEMO.luis);
+    const modal = page.locator('ion-modal app-aviso-privacidad');
+    await expect(modal).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => appStore.get('noEventos')).toEqual(expect.any(Array));
+    const token = await appStore.get<string>('Token');
+    expect(token).toEqual(expect.any(String));
+    await page.close();
+
+    const otra = await context.newPage();
+    await serveWeatherLookup(otra);
+    await otra.goto('/');
+    await expect(otra.locator('app-bienvenido')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await requestsTo(control, '/aut/logout')).map((e) => e.authorization)).toEqual([`Bearer ${token}`]);
+    expect(await requestsTo(control, '/aut/avPrivacidad')).toEqual([]);
+    const disco = await leerDisco(context);
+    expect(Object.keys(disco).filter((k) => !['socket', 'imgPerfil'].includes(k)), 'lo que queda de la entrada').toEqual([]);
+
+    // The next sign-in asks for the notice again.
+    await otra.locator('app-bienvenido').getByText('Ingresar').click();
+    await submitLogin(otra, DEMO.luis);
+    await expect(otra.locator('ion-modal app-aviso-privacidad')).toBeVisible({ timeout: 15_000 });
   });
 });
 

@@ -1,6 +1,6 @@
 // A device store that refuses writes, and an app that dies in the middle of its writes, for the
 // stored-copy rows. Installed in a page before `goto`; switched on from the test.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support';
 
 /** How the store refuses a write: at once (the call throws), or later through its transaction. */
@@ -15,6 +15,8 @@ export interface Escritura {
 
 interface EstadoAlmacen {
   rechazo: Rechazo | null;
+  /** The store's bulk reads fail (a damaged store). */
+  lecturaFalla: boolean;
   contar: boolean;
   escrituras: Escritura[];
   /** The write (1-based) at which the app dies; 0: never. */
@@ -30,6 +32,20 @@ declare global {
 
 const ALMACEN = '_ionickv';
 
+/** What the app tells the user when its store fails. */
+export const MENSAJE_ALMACEN =
+  'No se pudo acceder al almacenamiento del dispositivo. Libere espacio o reinicie la aplicación e inténtelo de nuevo.';
+
+/** The storage alert on screen. */
+export function alertaAlmacen(page: Page): Locator {
+  return page.locator('ion-alert').filter({ hasText: MENSAJE_ALMACEN });
+}
+
+export async function cerrarAlertaAlmacen(page: Page): Promise<void> {
+  await alertaAlmacen(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alertaAlmacen(page)).toBeHidden();
+}
+
 /**
  * Wraps IndexedDB in every document of the page. Writes to the app's key-value store can be
  * counted, refused as a full disk refuses them (puts fail, removals go through) or be the point
@@ -39,7 +55,7 @@ const ALMACEN = '_ionickv';
 export async function instalarAlmacenFalible(page: Page): Promise<void> {
   await page.addInitScript((almacen: string) => {
     if (window !== window.top) return;
-    const st: EstadoAlmacen = { rechazo: null, contar: false, escrituras: [], matarEn: 0, muerta: false };
+    const st: EstadoAlmacen = { rechazo: null, lecturaFalla: false, contar: false, escrituras: [], matarEn: 0, muerta: false };
     window.__almacen = st;
     const activas = new Set<IDBTransaction>();
 
@@ -84,7 +100,11 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
     for (const op of lecturas) {
       const original = IDBObjectStore.prototype[op] as (...a: unknown[]) => IDBRequest;
       (IDBObjectStore.prototype as unknown as Record<string, unknown>)[op] = function (this: IDBObjectStore, ...args: unknown[]) {
-        return st.muerta ? peticionMuerta() : original.apply(this, args);
+        if (st.muerta) return peticionMuerta();
+        if (st.lecturaFalla && this.name === almacen && (op === 'getAll' || op === 'getAllKeys')) {
+          throw new DOMException('The store could not be read.', 'UnknownError');
+        }
+        return original.apply(this, args);
       };
     }
     for (const op of ['put', 'add', 'delete', 'clear'] as const) {
@@ -119,6 +139,23 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
       };
     }
   }, ALMACEN);
+}
+
+/**
+ * From the next start of the page on (a reload, or the first `goto`), the store is like this from
+ * its first call: refusing writes, or failing its bulk reads. Call after `instalarAlmacenFalible`.
+ */
+export async function desdeElInicio(page: Page, estado: { rechazo?: Rechazo; lecturaFalla?: boolean }): Promise<void> {
+  await page.addInitScript((e) => {
+    if (window !== window.top || !window.__almacen) return;
+    Object.assign(window.__almacen, e);
+  }, estado);
+}
+
+export function leerFalla(page: Page, falla: boolean): Promise<void> {
+  return page.evaluate((f) => {
+    window.__almacen!.lecturaFalla = f;
+  }, falla);
 }
 
 export function rechazarEscrituras(page: Page, rechazo: Rechazo | null): Promise<void> {

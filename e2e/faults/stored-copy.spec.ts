@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, demoCuenta, expect, pickEvent, requestsTo, serveWeatherLookup, shownTitle, signIn, submitLogin, test, type AppStore, type Control } from '../support';
 import { sinIndicadorDurante } from './indicadores';
-import { contarEscrituras, esperarMuerte, esperarQuietud, instalarAlmacenFalible, primeraMediaUltima, rechazarEscrituras, type Escritura, type Rechazo } from './store-faults';
+import { alertaAlmacen, cerrarAlertaAlmacen, contarEscrituras, esperarMuerte, esperarQuietud, instalarAlmacenFalible, primeraMediaUltima, rechazarEscrituras, type Escritura, type Rechazo } from './store-faults';
 import { CLAVES_COPIA, CLAVES_SESION, distintas, leerDisco, mezcladas, servirRenombrada, sinImagenes, solo, type Copia } from './stored-copy';
 
 const ana = demoCuenta(DEMO.ana.correo);
@@ -63,10 +63,16 @@ for (const rechazo of ['lanza', 'transaccion'] as Rechazo[]) {
     const token = await enEvento(page, control, appStore);
     const antes = sinImagenes(await leerDisco(context));
 
-    await servirRenombrada(control, token, SUFIJO);
     await rechazarEscrituras(page, rechazo);
-    await pushRecarga(control, 2);
-    await expect.poll(async () => (await requestsTo(control, '/evento/datos')).length).toBe(3);
+    // Each refused reload is told, and the running app goes on with the copy it had.
+    for (const pedidas of [3, 4]) {
+      await servirRenombrada(control, token, SUFIJO);
+      await pushRecarga(control, 2);
+      await expect.poll(async () => (await requestsTo(control, '/evento/datos')).length).toBe(pedidas);
+      await expect(alertaAlmacen(page), `aviso de la recarga ${pedidas - 2}`).toBeVisible({ timeout: 15_000 });
+      await expect(shownTitle(page)).toContainText(NOMBRES[0]!);
+      await cerrarAlertaAlmacen(page);
+    }
     const intentadas = await esperarQuietud(page);
     anotar(`${intentadas.length} escrituras intentadas`);
     expect(intentadas.filter((e) => e.op === 'put' || e.op === 'add').length, 'la recarga intentó escribir').toBeGreaterThan(0);

@@ -38,8 +38,8 @@ export class AppComponent {
 
   /**
    * The start decision: the event picker with a stored token, the welcome page
-   * otherwise. A store that cannot be read has been told to the user; the app
-   * stays at its start address, the welcome page. A sign-in that still owes the
+   * otherwise. A store that cannot be read has been told to the user, and with
+   * no session known the welcome page follows. A sign-in that still owes the
    * privacy notice is ended: the app starts signed out.
    */
   private async iniciar(): Promise<void> {
@@ -51,6 +51,7 @@ export class AppComponent {
         token = null;
       }
     } catch {
+      await this.nav.navigateRoot('/bienvenido');
       return;
     }
     void this.userData.setSocket(true);
