@@ -178,21 +178,24 @@ for (const [caso, fault] of SALIDAS) {
 
 test.describe('a choice made while a pushed reload downloads', () => {
   const SUFIJO = ' (nueva)';
-  const RETRASO_MS = 3_000;
+  // Longer than the reload's toasts, which may cover what the user taps.
+  const RETRASO_MS = 10_000;
+  test.setTimeout(60_000);
+
+  const nombresEnDisco = async (appStore: AppStore) => (await appStore.get<{ nomEvento: string }[]>('noEventos'))?.map((e) => e.nomEvento);
 
   /** Pushes a reload whose download answers, with renamed events, only after `RETRASO_MS`; resolves once it was asked for. */
   async function recargaLenta(control: Control, token: string): Promise<void> {
-    const pedidas = (await requestsTo(control, '/evento/datos')).length;
     await control.fault({ path: '/evento/datos', status: 200, body: await descargaRenombrada(token, SUFIJO), delayMs: RETRASO_MS });
+    // Counted after the renamed reply was built, which asks the back end too.
+    const pedidas = (await requestsTo(control, '/evento/datos')).length;
     await control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 2, id: { id: 950, mes: 11, anio: 2026 } }, DEMO.ana.usuario);
     await expect.poll(async () => (await requestsTo(control, '/evento/datos')).length).toBe(pedidas + 1);
   }
 
   /** Waits for the reload's commit and the refresh that follows it. */
   async function trasLaRecarga(page: Page, appStore: AppStore, overlays: () => Promise<{ message: string }[]>): Promise<void> {
-    await expect.poll(async () => (await appStore.get<{ nomEvento: string }[]>('noEventos'))?.map((e) => e.nomEvento), { timeout: 15_000 }).toEqual(
-      NOMBRES.map((n) => n + SUFIJO),
-    );
+    await expect.poll(() => nombresEnDisco(appStore), { timeout: 20_000 }).toEqual(NOMBRES.map((n) => n + SUFIJO));
     await expect.poll(async () => (await overlays()).some((o) => o.message === 'Recargando información ..')).toBe(true);
     await page.waitForTimeout(1_500);
   }
@@ -203,6 +206,7 @@ test.describe('a choice made while a pushed reload downloads', () => {
     await recargaLenta(control, token);
 
     await pickEvent(page, NOMBRES[1]!);
+    expect(await nombresEnDisco(appStore), 'elegido durante la descarga').toEqual(NOMBRES);
     await trasLaRecarga(page, appStore, overlays);
 
     await expect(page).toHaveURL(/\/tabs\/inicio$/);
@@ -219,6 +223,7 @@ test.describe('a choice made while a pushed reload downloads', () => {
 
     await menu(page, 'app-inicio', 'Eventos');
     await expect(pickerSlides(page)).toHaveCount(NOMBRES.length);
+    expect(await nombresEnDisco(appStore), 'de vuelta durante la descarga').toEqual(NOMBRES);
     await trasLaRecarga(page, appStore, overlays);
 
     await expect(page).toHaveURL(/\/precarga/);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EventPickerService } from './event-picker.service';
@@ -20,6 +20,13 @@ export class PickerRefreshService {
   private readonly portadas = inject(PortadasService);
   private readonly overlay = inject(OverlayService);
 
+  /**
+   * Counts the refreshes that open the picker. A navigation to the address
+   * already on screen creates no new picker, so the one on screen shows the
+   * reloaded copy when this changes.
+   */
+  readonly recargas = signal(0);
+
   async cargaDatos(): Promise<void> {
     void this.menu.enable(true);
     await this.picker.tipoMenuPorDefecto();
@@ -37,10 +44,12 @@ export class PickerRefreshService {
     if (!showVideo && eventos.length > 0) {
       this.picker.guardarDias(eventos);
       const params = await this.portadas.desdeResumenes();
+      this.recargas.update((n) => n + 1);
       await this.nav.navigateRoot(['/precarga', { ...params }]);
       return;
     }
     const pathImagenPrincipal = await this.picker.rutaPrincipal();
+    this.recargas.update((n) => n + 1);
     await this.nav.navigateRoot(['/precarga', { pathImagenPrincipal, pathimagen: '[]' }]);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, effect, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
@@ -43,6 +43,10 @@ export class PrecargaPage {
   constructor() {
     addIcons({ shareSocial });
     void this.crear();
+    const recargas = this.refresco.recargas();
+    effect(() => {
+      if (this.refresco.recargas() !== recargas) void this.mostrarCopia();
+    });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -123,11 +127,16 @@ export class PrecargaPage {
 
     const nomUsuario = await this.userData.getNomUsuario();
     if (nomUsuario) this.usuario.set(nomUsuario.nombre ?? '');
+    await this.mostrarCopia(() => void this.session.validarCanal());
+  }
+
+  /** The stored events as slides, or the principal image (after `sinEventos`) when the account has none. */
+  private async mostrarCopia(sinEventos?: () => void): Promise<void> {
     const showVideo = (await this.userData.getShowVideo()) ?? true;
     const eventos = showVideo ? [] : ((await this.userData.getNoEventos()) ?? []);
     if (eventos.length === 0) {
       this.showVideo.set(true);
-      void this.session.validarCanal();
+      sinEventos?.();
       await this.resolverPrincipal();
       return;
     }
