@@ -12,6 +12,7 @@ interface Tabla {
 const TITULOS: Record<string, string> = {
   'matrix.spec.ts': 'Matriz de fallas',
   'stored-copy.spec.ts': 'Copia guardada: almacén lleno y app cerrada',
+  'stored-copy-signin.spec.ts': 'Copia guardada: app cerrada al ingresar',
 };
 
 export default class MatrixReporter implements Reporter {

@@ -1,7 +1,7 @@
 // A device store that refuses writes, and an app that dies in the middle of its writes, for the
 // stored-copy rows. Installed in a page before `goto`; switched on from the test.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../support';
+import { expect, test } from '../support';
 
 /** How the store refuses a write: at once (the call throws), or later through its transaction. */
 export type Rechazo = 'lanza' | 'transaccion';
@@ -11,6 +11,8 @@ export interface Escritura {
   op: 'put' | 'add' | 'delete' | 'clear';
   /** The key written or removed; null for a clear. */
   clave: string | null;
+  /** The transaction it was issued in, numbered in the page from 1. */
+  tx: number;
 }
 
 interface EstadoAlmacen {
@@ -58,6 +60,8 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
     const st: EstadoAlmacen = { rechazo: null, lecturaFalla: false, contar: false, escrituras: [], matarEn: 0, muerta: false };
     window.__almacen = st;
     const activas = new Set<IDBTransaction>();
+    const numeros = new WeakMap<IDBTransaction, number>();
+    let transacciones = 0;
 
     // What a dead app's IndexedDB gives back: requests that never complete.
     const peticionMuerta = (): IDBRequest =>
@@ -114,7 +118,8 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
         if (this.name !== almacen) return original.apply(this, args);
         if (st.contar) {
           const clave = op === 'clear' ? null : String(op === 'delete' ? args[0] : args[1]);
-          st.escrituras.push({ op, clave });
+          if (!numeros.has(this.transaction)) numeros.set(this.transaction, ++transacciones);
+          st.escrituras.push({ op, clave, tx: numeros.get(this.transaction)! });
           if (st.matarEn > 0 && st.escrituras.length === st.matarEn) {
             morir();
             return peticionMuerta();
@@ -211,4 +216,16 @@ export function primeraMediaUltima(hechas: Escritura[], claves: readonly string[
     { nombre: 'media', k: cuentan[Math.floor((cuentan.length - 1) / 2)]! },
     { nombre: 'última', k: cuentan.at(-1)! },
   ];
+}
+
+/** Where the app is killed, told with the key of that write in the counted run. */
+export function describir(hechas: Escritura[], k: number, claves: readonly string[]): string {
+  const e = hechas[k - 1];
+  const copia = hechas.filter((x) => x.clave === null || claves.includes(x.clave)).length;
+  return `k = ${k} (${e?.op} ${e?.clave ?? ''}) de ${hechas.length} escrituras, ${copia} a la copia o la sesión`;
+}
+
+/** A note on the test, printed with the fault tables. */
+export function anotar(texto: string): void {
+  test.info().annotations.push({ type: 'escrituras', description: texto });
 }

@@ -1,11 +1,24 @@
 // The stored copy under a device that refuses writes and an app closed in the middle of its
 // writes: started again, the app finds a whole copy (the earlier one or the new one), or is
 // signed out. The outcome of every cell is printed with the fault matrix's table.
-import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO, demoCuenta, expect, pickEvent, requestsTo, serveWeatherLookup, shownTitle, signIn, submitLogin, test, type AppStore, type Control } from '../support';
+import type { Page } from '@playwright/test';
+import { DEMO, demoCuenta, expect, pickEvent, requestsTo, shownTitle, signIn, submitLogin, test, type AppStore, type Control } from '../support';
 import { sinIndicadorDurante } from './indicadores';
-import { alertaAlmacen, cerrarAlertaAlmacen, contarEscrituras, esperarMuerte, esperarQuietud, instalarAlmacenFalible, primeraMediaUltima, rechazarEscrituras, type Escritura, type Rechazo } from './store-faults';
-import { CLAVES_COPIA, CLAVES_SESION, distintas, leerDisco, mezcladas, servirRenombrada, sinImagenes, solo, type Copia } from './stored-copy';
+import {
+  alertaAlmacen,
+  anotar,
+  cerrarAlertaAlmacen,
+  contarEscrituras,
+  describir,
+  esperarMuerte,
+  esperarQuietud,
+  instalarAlmacenFalible,
+  primeraMediaUltima,
+  rechazarEscrituras,
+  type Escritura,
+  type Rechazo,
+} from './store-faults';
+import { CLAVES_COPIA, CLAVES_SESION, abrirDeNuevo, distintas, leerDisco, mezcladas, servirRenombrada, sinImagenes, solo, type Copia } from './stored-copy';
 
 const ana = demoCuenta(DEMO.ana.correo);
 const NOMBRES = ana.datos.eventos.map((e) => e.nombre);
@@ -36,25 +49,6 @@ const nombresDe = (c: Copia) => (JSON.parse(c['noEventos'] ?? 'null') as { nomEv
 const clavesEnteras = (antes: Copia) => [...CLAVES_COPIA, ...CLAVES_SESION.filter((k) => k in antes)];
 
 const CLAVES_CUENTAN = [...CLAVES_COPIA, ...CLAVES_SESION];
-
-/** Where the app is killed, told with the key of that write in the counted run. */
-function describir(hechas: Escritura[], k: number): string {
-  const e = hechas[k - 1];
-  const copia = hechas.filter((x) => x.clave === null || CLAVES_CUENTAN.includes(x.clave)).length;
-  return `k = ${k} (${e?.op} ${e?.clave ?? ''}) de ${hechas.length} escrituras, ${copia} a la copia o la sesión`;
-}
-
-/** Opens the app again in a new page of the same browser. */
-async function abrirDeNuevo(context: BrowserContext): Promise<Page> {
-  const nueva = await context.newPage();
-  await serveWeatherLookup(nueva);
-  await nueva.goto('/');
-  return nueva;
-}
-
-function anotar(texto: string): void {
-  test.info().annotations.push({ type: 'escrituras', description: texto });
-}
 
 for (const rechazo of ['lanza', 'transaccion'] as Rechazo[]) {
   test(`almacén lleno en la recarga × ${rechazo}`, async ({ page, control, appStore, context }) => {
@@ -118,7 +112,7 @@ for (const tipo of [2, 6] as const) {
       const antes = sinImagenes(await leerDisco(context));
       const ks = primeraMediaUltima(hechas, CLAVES_CUENTAN).map((p) => p.k);
       const k = ks[i]!;
-      anotar(describir(hechas, k));
+      anotar(describir(hechas, k, CLAVES_CUENTAN));
       test.skip(ks.slice(0, i).includes(k), 'la misma escritura que una celda anterior');
 
       await servirRenombrada(control, token, SUFIJO);
@@ -178,7 +172,7 @@ for (const [i, posicion] of ['primera', 'media', 'última'].entries()) {
       await esperarQuietud(page);
     }
     const k = primeraMediaUltima(salidaMedida.hechas, CLAVES_CUENTAN)[i]!.k;
-    anotar(describir(salidaMedida.hechas, k));
+    anotar(describir(salidaMedida.hechas, k, CLAVES_CUENTAN));
     test.skip(repetida(salidaMedida.hechas), 'la misma escritura que una celda anterior');
     const antes = await leerDisco(context);
 

@@ -1,6 +1,6 @@
 // The app's stored copy as it is on disk, read without the app running, and what "whole" means.
-import type { BrowserContext } from '@playwright/test';
-import { API, type Control } from '../support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { API, serveWeatherLookup, type Control } from '../support';
 
 /** Every key of the store, its value as JSON text (byte-for-byte comparable). */
 export type Copia = Record<string, string>;
@@ -44,6 +44,39 @@ export async function leerDisco(context: BrowserContext): Promise<Copia> {
   } finally {
     await page.close();
   }
+}
+
+/**
+ * Empties the device: every database of the app's origin is deleted, as on a phone the app never
+ * ran on. The app's pages must be closed.
+ */
+export async function vaciarDispositivo(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(SIN_APP);
+    await page.evaluate(async () => {
+      for (const { name } of await indexedDB.databases()) {
+        if (!name) continue;
+        await new Promise<void>((resolve, reject) => {
+          const req = indexedDB.deleteDatabase(name);
+          req.onsuccess = () => resolve();
+          req.onerror = () => reject(req.error);
+          req.onblocked = () => reject(new Error(`la base ${name} sigue abierta`));
+        });
+      }
+      localStorage.clear();
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** Opens the app again in a new page of the same browser. */
+export async function abrirDeNuevo(context: BrowserContext): Promise<Page> {
+  const nueva = await context.newPage();
+  await serveWeatherLookup(nueva);
+  await nueva.goto('/');
+  return nueva;
 }
 
 /** The copy without the image keys, which keep arriving one by one after a download. */
