@@ -9,7 +9,6 @@ import {
   pickerSlides,
   recordOverlays,
   requestsTo,
-  serveWeatherLookup,
   shownTitle,
   signIn,
   submitLogin,
@@ -17,7 +16,7 @@ import {
   waitForIonic,
   type Fault,
 } from './support';
-import { leerDisco } from './faults/stored-copy';
+import { abrirDeNuevo, leerDisco } from './faults/stored-copy';
 
 /** The alert on screen whose text holds `texto`. */
 function alerta(page: Page, texto: string): Locator {
@@ -166,9 +165,7 @@ test.describe('privacy notice', () => {
     expect(token).toEqual(expect.any(String));
     await page.close();
 
-    const otra = await context.newPage();
-    await serveWeatherLookup(otra);
-    await otra.goto('/');
+    const otra = await abrirDeNuevo(context);
     await expect(otra.locator('app-bienvenido')).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await requestsTo(control, '/aut/logout')).map((e) => e.authorization)).toEqual([`Bearer ${token}`]);
     expect(await requestsTo(control, '/aut/avPrivacidad')).toEqual([]);

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeBackgroundMode } from './background-mode';
 
-const plugin = vi.hoisted(() => ({
+const plugin = {
   enable: vi.fn(async () => undefined),
   addListener: vi.fn(async () => ({ remove: async () => undefined })),
-}));
-vi.mock('@anuradev/capacitor-background-mode', () => ({ BackgroundMode: plugin }));
+};
 
-import { NativeBackgroundMode } from './background-mode';
+/** The native body over a stand-in of the device plugin. */
+class ConPlugin extends NativeBackgroundMode {
+  protected override readonly plugin = plugin as unknown as NativeBackgroundMode['plugin'];
+}
 
 describe('native background mode', () => {
   beforeEach(() => {
@@ -15,7 +18,7 @@ describe('native background mode', () => {
   });
 
   it('adds its background listener once, however often the home page enables it', async () => {
-    const modo = new NativeBackgroundMode();
+    const modo = new ConPlugin();
     await modo.enable(true);
     await modo.enable(false);
     await modo.enable(true);

@@ -12,25 +12,27 @@ export abstract class BackgroundModeAdapter {
 
 @Injectable()
 export class NativeBackgroundMode extends BackgroundModeAdapter {
+  /** The device plugin; tests put a stand-in of their own. */
+  protected readonly plugin: Pick<typeof BackgroundMode, 'enable' | 'addListener' | 'isActive' | 'unlock' | 'moveToForeground'> = BackgroundMode;
   /** The one listener of the run, added by the first enable. */
   private escucha: Promise<unknown> | null = null;
 
   async enable(silentOnActivate: boolean): Promise<void> {
-    await BackgroundMode.enable({ disableWebViewOptimization: true, hidden: silentOnActivate });
-    this.escucha ??= BackgroundMode.addListener('appInBackground', () => console.log('Modo en segundo plano activo'));
+    await this.plugin.enable({ disableWebViewOptimization: true, hidden: silentOnActivate });
+    this.escucha ??= this.plugin.addListener('appInBackground', () => console.log('Modo en segundo plano activo'));
     await this.escucha;
   }
 
   async isActive(): Promise<boolean> {
-    return (await BackgroundMode.isActive()).activated;
+    return (await this.plugin.isActive()).activated;
   }
 
   async unlock(): Promise<void> {
-    await BackgroundMode.unlock();
+    await this.plugin.unlock();
   }
 
   async moveToForeground(): Promise<void> {
-    await BackgroundMode.moveToForeground();
+    await this.plugin.moveToForeground();
   }
 }
 
