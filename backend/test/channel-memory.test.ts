@@ -108,7 +108,7 @@ describe('a large push to many clients', { skip: process.platform !== 'linux' &&
         s.on('envio_datos_vorqp', (m: unknown) => recibidos.get(s)!.push(JSON.stringify(m)));
       }
     }
-    await Promise.all(clientes.map((s) => new Promise((r) => (s.connected ? r(null) : s.once('connect', r)))));
+    await Promise.all(clientes.map((s) => new Promise((r) => (s.connected ? r(null) : s.once('connect', () => r(null))))));
 
     // 4 MiB of UTF-8 with escapes and a character outside ASCII.
     const texto = 'año "7"\\ '.repeat(Math.ceil((4 * MIB) / 12)).slice(0, 4 * MIB - 64);
