@@ -81,6 +81,8 @@ const RUTA_VALIDA = /^(?:\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*)+$
 export interface Destino {
   /** The path as sent, never resolved against dot segments. */
   ruta: string;
+  /** The text after "?", as sent. */
+  textoQuery: string;
   query: URLSearchParams;
 }
 
@@ -91,7 +93,8 @@ export interface Destino {
 export function destinoDe(objetivo: string): Destino | null {
   const corte = objetivo.indexOf('?');
   const antes = corte < 0 ? objetivo : objetivo.slice(0, corte);
-  const query = new URLSearchParams(corte < 0 ? '' : objetivo.slice(corte + 1));
+  const textoQuery = corte < 0 ? '' : objetivo.slice(corte + 1);
+  const query = new URLSearchParams(textoQuery);
   if (antes.split(/[/\\]/).some((s) => SEGMENTO_PUNTO.test(s))) return null;
   let ruta = antes;
   if (!antes.startsWith('/')) {
@@ -104,7 +107,7 @@ export function destinoDe(objetivo: string): Destino | null {
     if (url.protocol !== 'http:') return null;
     ruta = url.pathname;
   }
-  return RUTA_VALIDA.test(ruta) ? { ruta, query } : null;
+  return RUTA_VALIDA.test(ruta) ? { ruta, textoQuery, query } : null;
 }
 
 function escuchar(server: HttpServer, puerto: number): Promise<number> {
@@ -268,7 +271,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
     const ruta = dentro ? destino.ruta.slice(BASE_API.length) : destino.ruta;
     const query = Object.fromEntries(destino.query);
     const autorizacion = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
-    estado.anotar({ method: metodo, path: ruta, query, bruto, cuerpo, authorization: autorizacion });
+    estado.anotar({ method: metodo, path: ruta, query: destino.textoQuery, bruto, cuerpo, authorization: autorizacion });
 
     const normal = () => {
       const r = dentro
