@@ -75,6 +75,10 @@ export function rutaApi(p: string): string {
 
 /** A segment of one or two dots, plain or percent-encoded. */
 const SEGMENTO_PUNTO = /^(?:\.|%2e){1,2}$/i;
+/** True when a segment, between "/" or "\\", is one or two dots, plain or percent-encoded. */
+function tieneSegmentoPunto(ruta: string): boolean {
+  return ruta.split(/[/\\]/).some((s) => SEGMENTO_PUNTO.test(s));
+}
 /** An origin-form path: "/" segments of URL path characters and well-formed percent escapes. */
 const RUTA_VALIDA = /^(?:\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*)+$/;
 
@@ -95,7 +99,7 @@ export function destinoDe(objetivo: string): Destino | null {
   const antes = corte < 0 ? objetivo : objetivo.slice(0, corte);
   const textoQuery = corte < 0 ? '' : objetivo.slice(corte + 1);
   const query = new URLSearchParams(textoQuery);
-  if (antes.split(/[/\\]/).some((s) => SEGMENTO_PUNTO.test(s))) return null;
+  if (tieneSegmentoPunto(antes)) return null;
   let ruta = antes;
   if (!antes.startsWith('/')) {
     let url: URL;
@@ -133,6 +137,10 @@ function leerFalla(v: unknown): Falla | string {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return 'La falla debe ser un objeto JSON.';
   const f = v as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || f['path'].trim() === '') return 'Falta "path".';
+  const ruta = rutaApi(f['path'].trim());
+  // No request reaches these paths, so such a fault would never fire.
+  if (ruta === CONTROL || ruta.startsWith(CONTROL + '/')) return '"path" no puede ser una llamada de control: esas no tienen fallas.';
+  if (tieneSegmentoPunto(ruta)) return '"path" no puede tener segmentos "." ni "..": ninguna solicitud llega a esa ruta.';
   const status = f['status'];
   // A 1xx is an interim reply, never the answer to a request.
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
@@ -144,7 +152,7 @@ function leerFalla(v: unknown): Falla | string {
   const times = f['times'] ?? 1;
   if (!Number.isInteger(times) || (times as number) < 1) return '"times" debe ser un entero >= 1.';
   return {
-    path: rutaApi(f['path'].trim()),
+    path: ruta,
     status: status as number | undefined,
     body: f['body'],
     delayMs: delay,
