@@ -1,5 +1,5 @@
 // One 10 MiB push to 50, 200 and 500 channel clients: the back end's peak memory until every client
-// has it. The back end runs in a child process of its own (peak RSS from VmHWM, reset before the
+// has it, or has lost its connection first (the note says how many and why). The back end runs in a child process of its own (peak RSS from VmHWM, reset before the
 // push; heap and external memory sampled every 2 ms), the clients in other children, 25 to a process.
 // Websocket clients, and polling ones (no upgrade), whose replies Engine.IO writes one per client.
 // `node bench/push-grande.bench.mjs [websocket:50 ...]` runs it alone, on the cases given.
@@ -76,7 +76,7 @@ async function backEnd() {
 }
 
 /** Child: `n` clients of one token; each push received is reported, checked against the one sent. */
-async function clientes(n, url, token, transporte, bytes) {
+async function clientes({ n, url, token, transporte, bytes }) {
   const { io } = await import('socket.io-client');
   const { relleno } = mensaje(bytes);
   const abiertos = [];
@@ -168,7 +168,9 @@ async function caso(transporte, n) {
     let desconectados = 0;
     for (let i = 0; i < n; i += POR_PROCESO) {
       const k = Math.min(POR_PROCESO, n - i);
-      const h = fork(ESTE, ['--clientes', String(k), urls.channelUrl, token, transporte, String(TAMANO)], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+      const h = fork(ESTE, ['--clientes'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+      // The token goes over the channel, not on the command line.
+      h.send({ tipo: 'inicio', n: k, url: urls.channelUrl, token, transporte, bytes: TAMANO });
       h.on('message', (m) => {
         if (m?.tipo === 'recibido') m.ok ? recibidos++ : malos++;
         if (m?.tipo === 'desconectado') {
@@ -244,8 +246,8 @@ export async function run() {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === ESTE) {
-  const [modo, ...resto] = process.argv.slice(2);
+  const modo = process.argv[2];
   if (modo === '--back-end') await backEnd();
-  else if (modo === '--clientes') await clientes(Number(resto[0]), resto[1], resto[2], resto[3], Number(resto[4]));
+  else if (modo === '--clientes') process.once('message', (m) => void clientes(m));
   else for (const f of await run()) console.log(`${f.label}: ${f.value.toFixed(1)} ${f.unit}  [${f.note}]`);
 }
