@@ -8,6 +8,9 @@ import { ORIGENES, SESION_INVALIDA, tokenDe } from './http-util';
 export const NAMESPACE = '/vorqp';
 export const EVENTO_PUSH = 'envio_datos_vorqp';
 
+/** The room of every client of one account. */
+const sala = (usuario: string) => `u:${usuario}`;
+
 export interface ClienteCanal {
   id: string;
   usuario: string;
@@ -58,8 +61,9 @@ export class Canal {
       socket.data.authorization = autorizacion;
       next();
     });
-    this.nsp.on('connection', () => {
+    this.nsp.on('connection', (socket) => {
       this.conexiones += 1;
+      void socket.join(sala(socket.data.usuario as string));
     });
     this.estado.alTerminarSesiones((tokens) => this.desconectarTokens(tokens));
   }
@@ -86,18 +90,16 @@ export class Canal {
 
   /**
    * Emits the message to every client, or to those of account `para`; gives the number reached,
-   * or null when the channel cannot encode the message.
+   * or null when the channel cannot encode the message. One emit to the namespace or the room
+   * encodes the packet once, whatever the number of clients.
    */
   enviar(mensaje: unknown, para?: string): number | null {
-    let n = 0;
-    for (const s of this.nsp.sockets.values()) {
-      if (para !== undefined && s.data.usuario !== para) continue;
-      try {
-        s.emit(EVENTO_PUSH, mensaje);
-      } catch {
-        return n === 0 ? null : n;
-      }
-      n += 1;
+    const n = para === undefined ? this.nsp.sockets.size : (this.nsp.adapter.rooms.get(sala(para))?.size ?? 0);
+    if (n === 0) return 0;
+    try {
+      (para === undefined ? this.nsp : this.nsp.to(sala(para))).emit(EVENTO_PUSH, mensaje);
+    } catch {
+      return null;
     }
     return n;
   }

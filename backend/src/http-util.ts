@@ -80,9 +80,16 @@ export function cabecerasCors(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
+/** Statuses that HTTP sends without a body, nor a Content-Length. */
+const SIN_CUERPO = new Set([204, 304]);
+
 export function enviarTexto(res: ServerResponse, status: number, texto: string): void {
   if (res.headersSent || res.destroyed) return;
   res.statusCode = status;
+  if (SIN_CUERPO.has(status)) {
+    res.end();
+    return;
+  }
   res.setHeader('Content-Type', TIPO_JSON);
   res.setHeader('Content-Length', Buffer.byteLength(texto));
   res.end(texto);

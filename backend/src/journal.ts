@@ -7,14 +7,15 @@ import type { EntradaJournal } from './types';
 export const JOURNAL_MAXIMO = 5000;
 /** Request bodies are kept up to this many bytes. */
 export const JOURNAL_CUERPO_MAXIMO = 64 * 1024;
-/** Bytes of all the entries kept: bodies, methods, paths, queries and authorizations. */
+/** Bytes of all the entries kept: bodies, methods, paths, query texts and authorizations. */
 export const JOURNAL_BYTES_MAXIMO = 64 * 1024 * 1024;
 
 /** A request as the server received it. */
 export interface PedidoJournal {
   method: string;
   path: string;
-  query: Record<string, string>;
+  /** The query as received: the request target's text after "?", still encoded. */
+  query: string;
   bruto: Buffer;
   cuerpo: Cuerpo;
   authorization: string | null;
@@ -25,11 +26,14 @@ const SIN_CUERPO = Buffer.alloc(0);
 /** How a body is listed: JSON as its value, other text as a text, an empty one as null. */
 type Forma = 'json' | 'texto' | 'vacio';
 
-/** An entry as kept: the body as the bytes it came with, written out only when the journal is read. */
+/**
+ * An entry as kept: the query as its text and the body as the bytes it came with, decoded only
+ * when the journal is read, so that the bytes counted are the bytes held.
+ */
 interface Anotacion {
   method: string;
   path: string;
-  query: Record<string, string>;
+  query: string;
   cuerpo: Buffer;
   forma: Forma;
   authorization: string | null;
@@ -59,7 +63,8 @@ function formaDe(p: PedidoJournal): Forma {
 function entradaDe(a: Anotacion): EntradaJournal {
   const texto = a.forma === 'vacio' ? '' : a.cuerpo.toString('utf8');
   const body = a.forma === 'json' ? (JSON.parse(texto) as unknown) : a.forma === 'texto' ? texto : null;
-  return { method: a.method, path: a.path, query: a.query, body, authorization: a.authorization };
+  const query = Object.fromEntries(new URLSearchParams(a.query));
+  return { method: a.method, path: a.path, query, body, authorization: a.authorization };
 }
 
 export class Journal {
@@ -70,9 +75,9 @@ export class Journal {
   anotar(p: PedidoJournal): void {
     const forma = formaDe(p);
     const cuerpo = forma === 'vacio' ? SIN_CUERPO : copiaPropia(recortado(p.bruto));
-    const textos = [p.method, p.path, p.authorization ?? '', ...Object.entries(p.query).flat()];
+    const textos = [p.method, p.path, p.query, p.authorization ?? ''];
     const bytes = cuerpo.length + textos.reduce((t, s) => t + Buffer.byteLength(s), 0);
-    this.entradas.push({ method: p.method, path: p.path, query: { ...p.query }, cuerpo, forma, authorization: p.authorization, bytes });
+    this.entradas.push({ method: p.method, path: p.path, query: p.query, cuerpo, forma, authorization: p.authorization, bytes });
     this.bytes += bytes;
     while (this.entradas.length > JOURNAL_MAXIMO || (this.bytes > JOURNAL_BYTES_MAXIMO && this.entradas.length > 1)) {
       this.bytes -= this.entradas.shift()!.bytes;

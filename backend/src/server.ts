@@ -75,12 +75,18 @@ export function rutaApi(p: string): string {
 
 /** A segment of one or two dots, plain or percent-encoded. */
 const SEGMENTO_PUNTO = /^(?:\.|%2e){1,2}$/i;
+/** True when a segment, between "/" or "\\", is one or two dots, plain or percent-encoded. */
+function tieneSegmentoPunto(ruta: string): boolean {
+  return ruta.split(/[/\\]/).some((s) => SEGMENTO_PUNTO.test(s));
+}
 /** An origin-form path: "/" segments of URL path characters and well-formed percent escapes. */
 const RUTA_VALIDA = /^(?:\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*)+$/;
 
 export interface Destino {
   /** The path as sent, never resolved against dot segments. */
   ruta: string;
+  /** The text after "?", as sent. */
+  textoQuery: string;
   query: URLSearchParams;
 }
 
@@ -91,8 +97,9 @@ export interface Destino {
 export function destinoDe(objetivo: string): Destino | null {
   const corte = objetivo.indexOf('?');
   const antes = corte < 0 ? objetivo : objetivo.slice(0, corte);
-  const query = new URLSearchParams(corte < 0 ? '' : objetivo.slice(corte + 1));
-  if (antes.split(/[/\\]/).some((s) => SEGMENTO_PUNTO.test(s))) return null;
+  const textoQuery = corte < 0 ? '' : objetivo.slice(corte + 1);
+  const query = new URLSearchParams(textoQuery);
+  if (tieneSegmentoPunto(antes)) return null;
   let ruta = antes;
   if (!antes.startsWith('/')) {
     let url: URL;
@@ -104,7 +111,7 @@ export function destinoDe(objetivo: string): Destino | null {
     if (url.protocol !== 'http:') return null;
     ruta = url.pathname;
   }
-  return RUTA_VALIDA.test(ruta) ? { ruta, query } : null;
+  return RUTA_VALIDA.test(ruta) ? { ruta, textoQuery, query } : null;
 }
 
 function escuchar(server: HttpServer, puerto: number): Promise<number> {
@@ -130,6 +137,10 @@ function leerFalla(v: unknown): Falla | string {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return 'La falla debe ser un objeto JSON.';
   const f = v as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || f['path'].trim() === '') return 'Falta "path".';
+  const ruta = rutaApi(f['path'].trim());
+  // No request reaches these paths, so such a fault would never fire.
+  if (ruta === CONTROL || ruta.startsWith(CONTROL + '/')) return '"path" no puede ser una llamada de control: esas no tienen fallas.';
+  if (tieneSegmentoPunto(ruta)) return '"path" no puede tener segmentos "." ni "..": ninguna solicitud llega a esa ruta.';
   const status = f['status'];
   // A 1xx is an interim reply, never the answer to a request.
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
@@ -141,7 +152,7 @@ function leerFalla(v: unknown): Falla | string {
   const times = f['times'] ?? 1;
   if (!Number.isInteger(times) || (times as number) < 1) return '"times" debe ser un entero >= 1.';
   return {
-    path: rutaApi(f['path'].trim()),
+    path: ruta,
     status: status as number | undefined,
     body: f['body'],
     delayMs: delay,
@@ -268,7 +279,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
     const ruta = dentro ? destino.ruta.slice(BASE_API.length) : destino.ruta;
     const query = Object.fromEntries(destino.query);
     const autorizacion = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
-    estado.anotar({ method: metodo, path: ruta, query, bruto, cuerpo, authorization: autorizacion });
+    estado.anotar({ method: metodo, path: ruta, query: destino.textoQuery, bruto, cuerpo, authorization: autorizacion });
 
     const normal = () => {
       const r = dentro

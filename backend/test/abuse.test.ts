@@ -200,6 +200,27 @@ describe('journal limits', () => {
     assert.ok(despues < 8 * MIB, `${Math.round(despues / MIB)} MiB left after reset`);
   });
 
+  it('holds wide queries within the 64 MiB as their text, the latest ones, and lists them decoded', async () => {
+    const n = 5000;
+    // About 14 KB of query each: 150 short pairs whose keys come from 3,000 distinct names, and a long one.
+    // Kept as decoded objects, the short pairs cost many times their bytes.
+    const largo = 'v'.repeat(12_800);
+    const query = (i: number) =>
+      Array.from({ length: 150 }, (_, k) => `c${((i * 7 + k) % 3000).toString(36)}=${(i + k).toString(36)}`).join('&') + `&largo=${i}${largo}`;
+    const antes = await memoria();
+    await enviarEnSerie(c.be.restPort, n, (i, ultimo) => [
+      `GET /vorqws/api/aut/avPrivText?${query(i)} HTTP/1.1\r\nHost: x\r\n${ultimo ? 'Connection: close\r\n' : ''}\r\n`,
+    ]);
+    const guardado = (await memoria()) - antes;
+    assert.ok(guardado < 80 * MIB, `${Math.round(guardado / MIB)} MiB held`);
+
+    const j = (await journal()) as { query: Record<string, string> }[];
+    assert.ok(j.length > 4000 && j.length < n, `${j.length} entries`);
+    assert.ok(j.reduce((t, e) => t + new URLSearchParams(e.query).toString().length, 0) <= 64 * MIB);
+    const primero = n - j.length;
+    for (const k of [0, j.length - 1]) assert.deepEqual(j[k]!.query, Object.fromEntries(new URLSearchParams(query(primero + k))));
+  });
+
   it('cuts a body over 64 KiB to its first 64 KiB of text; the entry keeps its shape', async () => {
     const largo = JSON.stringify({ correo: 'a' + 'ñ'.repeat(40_000), contrasena: 'x' });
     const justo = { correo: 'b'.repeat(64 * 1024 - 30), contrasena: 'x' };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { Cliente, FECHA, fixturePequeno, SESION_INVALIDA } from './helpers';
+import { Cliente, FECHA, fixturePequeno, peticionCruda, SESION_INVALIDA } from './helpers';
 
 let c: Cliente;
 before(async () => {
@@ -104,6 +104,50 @@ describe('faults', () => {
     ['with a negative delay', { path: '/aut/login', delayMs: -1 }],
     ['with a delay above the timer limit', { path: '/aut/login', delayMs: 2 ** 31 }],
   ];
+  // [path, reached by an API request]: a fault no request reaches would never fire.
+  const rutas: [string, boolean][] = [
+    ['/__control/push', false],
+    ['__control/fault', false],
+    ['/vorqws/api/__control/reset', false],
+    ['/__control', false],
+    ['/aut/../login', false],
+    ['/vorqws/api/aut/login/..', false],
+    ['/aut/%2e%2E/login', false],
+    ['/vorqws/api/.%2e/aut/login', false],
+    ['/./aut/login', false],
+    ['/aut\\..\\login', false],
+    ['/aut/..login', true],
+    ['/aut/...', true],
+    ['/aut/%2e%2ex', true],
+    ['/__controlar', true],
+    ['/vorqws/api/x/__control/push', true],
+  ];
+  it('refuses a fault on a control call or a path with a dot segment, plain or encoded, and takes one on a path that only looks so', async () => {
+    for (const [path, alcanzable] of rutas) {
+      const r = await falla({ path, status: 503 });
+      if (!alcanzable) {
+        assert.equal(r.status, 400, path);
+        assert.equal(r.json.ok, false, path);
+        assert.match(r.json.error, /^"path" no puede/, path);
+        continue;
+      }
+      assert.deepEqual(r.json, { ok: true }, path);
+      assert.equal((await c.api(path.replace('/vorqws/api', ''), { body: {} })).status, 503, path);
+    }
+    assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
+  });
+
+  it('answers a fault status 204 or 304 with no body and no Content-Length, whatever body it was given', async () => {
+    for (const status of [204, 304]) {
+      await falla({ path: '/aut/avPrivText', status, body: '{"no":"va"}' });
+      const r = await peticionCruda(c.be.restPort, 'POST /vorqws/api/aut/avPrivText HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 2\r\n\r\n{}');
+      assert.equal(r.status, status);
+      assert.doesNotMatch(r.cabeza, /content-length/i, String(status));
+      assert.equal(r.cuerpo, '', String(status));
+    }
+    assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
+  });
+
   for (const [nombre, cuerpo] of invalidas) {
     it(`refuses a fault ${nombre}`, async () => {
       const r = await c.control('/fault', { body: cuerpo });

@@ -121,8 +121,8 @@ export const EXITO = { success: true, codigo: 0, mensaje: 'OK' };
 export const SESION_INVALIDA = { success: false, codigo: -5, mensaje: 'Sesión inválida. No esta autorizado', datos: null };
 export const FECHA = { dia: 26, mes: 11, anio: 2026, hora: 10, minuto: 30, segundo: 0, time: 1_798_281_000_000 };
 
-/** Sends raw bytes to a port and gives the status of the first reply (0 when none came) and its body. */
-export function peticionCruda(puerto: number, texto: string): Promise<{ status: number; cuerpo: string }> {
+/** Sends raw bytes to a port and gives the status of the first reply (0 when none came), its head and its body. */
+export function peticionCruda(puerto: number, texto: string): Promise<{ status: number; cabeza: string; cuerpo: string }> {
   return new Promise((resolve) => {
     let salida = '';
     const s = connect(puerto, '127.0.0.1', () => s.write(texto));
@@ -131,7 +131,7 @@ export function peticionCruda(puerto: number, texto: string): Promise<{ status: 
     s.on('error', () => undefined);
     s.on('close', () => {
       const [cabeza = '', ...resto] = salida.split('\r\n\r\n');
-      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(cabeza)?.[1] ?? 0), cuerpo: resto.join('\r\n\r\n') });
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(cabeza)?.[1] ?? 0), cabeza, cuerpo: resto.join('\r\n\r\n') });
     });
   });
 }

@@ -4,9 +4,9 @@ import { parsearCuerpo } from '../src/http-util';
 import { Journal } from '../src/journal';
 
 /** The journal's text after one POST with these body bytes. */
-function listado(bruto: Buffer): string {
+function listado(bruto: Buffer, query = 'a=1'): string {
   const j = new Journal();
-  j.anotar({ method: 'POST', path: '/push/confirmar', query: { a: '1' }, bruto, cuerpo: parsearCuerpo(bruto.toString('utf8')), authorization: 'Bearer t' });
+  j.anotar({ method: 'POST', path: '/push/confirmar', query, bruto, cuerpo: parsearCuerpo(bruto.toString('utf8')), authorization: 'Bearer t' });
   return [...j.json()].join('');
 }
 
@@ -28,13 +28,26 @@ describe('journal listing', () => {
     });
   }
 
+  // The query is kept as received and listed as the pairs the request handling reads from it.
+  const consultas: [string, Record<string, string>][] = [
+    ['', {}],
+    ['a=1&b=%C3%B1+x&c=%2B', { a: '1', b: 'ñ x', c: '+' }],
+    ['a=1&a=2&vacio=&solo', { a: '2', vacio: '', solo: '' }],
+    ['%5F%5Fproto%5F%5F=x&k%3D=%26', { ['__proto__']: 'x', 'k=': '&' }],
+    ['mal=%zz%C3&&=v', { mal: '%zz\ufffd', '': 'v' }],
+  ];
+  for (const [texto, query] of consultas) {
+    it(`lists the query "${texto}" decoded`, () => {
+      const [entrada] = JSON.parse(listado(Buffer.from(''), texto));
+      assert.deepEqual(Object.entries(entrada.query), Object.entries(query));
+    });
+  }
+
   it('is not changed by what later happens to the request', () => {
     const j = new Journal();
     const bruto = Buffer.from('{"a":1}');
-    const query = { q: 'x' };
-    j.anotar({ method: 'POST', path: '/p', query, bruto, cuerpo: parsearCuerpo(bruto.toString('utf8')), authorization: null });
+    j.anotar({ method: 'POST', path: '/p', query: 'q=x', bruto, cuerpo: parsearCuerpo(bruto.toString('utf8')), authorization: null });
     bruto.fill(0x20);
-    query.q = 'y';
     assert.equal([...j.json()].join(''), '[{"method":"POST","path":"/p","query":{"q":"x"},"body":{"a":1},"authorization":null}]');
   });
 });
