@@ -27,7 +27,6 @@ export interface DescargaPreparada {
   readonly principal: string | null;
 }
 
-
 /** The event records of a reply; entries that are no records are left out. */
 export function eventosDe(datos: EventosDatos | null | undefined): EventoApi[] {
   const lista = datos && Array.isArray(datos.eventos) ? datos.eventos : [];
