@@ -31,8 +31,10 @@ export class MenuEntriesComponent {
   readonly esImagen = esImagenMenu;
   readonly iconoSvg = iconoSvg;
 
-  /** Runs the entry's action; the actions load with the first tap. */
+  /** Runs the entry's action; the actions load with the first tap. An action the store stops goes no further. */
   openPage(page: PageInterface): void {
-    void import('../services/menu-actions.service').then((m) => this.injector.get(m.MenuActionsService).openPage(page));
+    import('../services/menu-actions.service')
+      .then((m) => this.injector.get(m.MenuActionsService).openPage(page))
+      .catch((e: unknown) => console.log('Menú: ' + (e instanceof Error ? e.message : String(e))));
   }
 }
