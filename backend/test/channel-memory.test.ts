@@ -1,16 +1,13 @@
 // A large push to many channel clients, with the back end in a process of its own so that its
 // peak memory (VmHWM, reset before each push) is its own and not that of the clients.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import { io, type Socket } from 'socket.io-client';
-import { fixturePequeno } from './helpers';
+import { fixturePequeno, lanzarBackend } from './helpers';
 
-const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 const MIB = 1024 * 1024;
 
 interface Proceso {
@@ -22,21 +19,15 @@ interface Proceso {
 
 /** The back end from the command line on free ports, once both ready lines are out. */
 async function lanzar(fixture: string): Promise<Proceso> {
-  const hijo = spawn(process.execPath, ['--import', 'tsx', MAIN, '--fixture', fixture, '--rest-port', '0', '--channel-port', '0'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let salida = '';
-  hijo.stdout.on('data', (b) => (salida += b));
-  hijo.stderr.on('data', (b) => (salida += b));
-  const fin = new Promise<void>((r) => hijo.once('exit', () => r()));
+  const { hijo, salida, fin } = lanzarBackend(['--fixture', fixture, '--rest-port', '0', '--channel-port', '0']);
   const limite = Date.now() + 20_000;
   let rest: string | undefined;
   let canal: string | undefined;
   while (!(rest && canal)) {
-    if (Date.now() > limite || hijo.exitCode !== null) throw new Error('el back end no arrancó: ' + salida);
+    if (Date.now() > limite || hijo.exitCode !== null) throw new Error('el back end no arrancó: ' + salida());
     await new Promise((r) => setTimeout(r, 50));
-    rest = /REST listening on (\S+)/.exec(salida)?.[1];
-    canal = /channel listening on (\S+)/.exec(salida)?.[1];
+    rest = /REST listening on (\S+)/.exec(salida())?.[1];
+    canal = /channel listening on (\S+)/.exec(salida())?.[1];
   }
   return {
     pid: hijo.pid!,

@@ -1,5 +1,7 @@
 // Shared test helpers: a small fixture and a REST client against a back end on free ports.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { startBackend, type Backend } from '../src/server';
 import type { EventoApi, Fixture } from '../src/types';
 
@@ -170,4 +172,19 @@ export function enviarEnSerie(puerto: number, n: number, pedido: (i: number, ult
       }
     });
   });
+}
+
+const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+
+/** The back end from its command line, in a process of its own; its output as it comes and its exit. */
+export function lanzarBackend(args: string[], env: Record<string, string> = {}): { hijo: ChildProcess; salida: () => string; fin: Promise<number | null> } {
+  const hijo = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
+    env: { ...process.env, BACKEND_FIXTURE: '', BACKEND_REST_PORT: '', BACKEND_CHANNEL_PORT: '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let texto = '';
+  hijo.stdout!.on('data', (b) => (texto += b));
+  hijo.stderr!.on('data', (b) => (texto += b));
+  const fin = new Promise<number | null>((r) => hijo.on('exit', (code) => r(code)));
+  return { hijo, salida: () => texto, fin };
 }

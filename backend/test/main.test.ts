@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,21 +6,7 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { DEMO_CUENTAS } from '../src/demo-fixture';
 import { leerOpciones } from '../src/main';
-import { fixturePequeno } from './helpers';
-
-const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
-
-function lanzar(args: string[], env: Record<string, string> = {}): { hijo: ChildProcess; salida: () => string; fin: Promise<number | null> } {
-  const hijo = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
-    env: { ...process.env, BACKEND_FIXTURE: '', BACKEND_REST_PORT: '', BACKEND_CHANNEL_PORT: '', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let texto = '';
-  hijo.stdout!.on('data', (b) => (texto += b));
-  hijo.stderr!.on('data', (b) => (texto += b));
-  const fin = new Promise<number | null>((r) => hijo.on('exit', (code) => r(code)));
-  return { hijo, salida: () => texto, fin };
-}
+import { fixturePequeno, lanzarBackend } from './helpers';
 
 async function esperarLineas(salida: () => string, n: number): Promise<string[]> {
   const limite = Date.now() + 15_000;
@@ -37,7 +22,7 @@ describe('command line', () => {
     const dir = mkdtempSync(join(tmpdir(), 'backend-'));
     const archivo = join(dir, 'fixture.json');
     writeFileSync(archivo, JSON.stringify(fixturePequeno()));
-    const p = lanzar(['--fixture', archivo, '--rest-port', '0', '--channel-port=0']);
+    const p = lanzarBackend(['--fixture', archivo, '--rest-port', '0', '--channel-port=0']);
     const [rest, canal] = await esperarLineas(p.salida, 2);
     const mr = /^REST listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqws\/api$/.exec(rest!);
     const mc = /^channel listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqp$/.exec(canal!);
@@ -53,7 +38,7 @@ describe('command line', () => {
   });
 
   it('with the demo fixture lists the demo accounts without their passwords, and stops on SIGINT', async () => {
-    const p = lanzar([], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
+    const p = lanzarBackend([], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
     await esperarLineas(p.salida, 3 + Object.keys(DEMO_CUENTAS).length);
     for (const c of Object.values(DEMO_CUENTAS)) {
       assert.ok(p.salida().includes(c.correo));
@@ -70,7 +55,7 @@ describe('command line', () => {
   ];
   for (const [nombre, args] of fallos) {
     it(`exits with 1 on ${nombre}`, async () => {
-      const p = lanzar(args);
+      const p = lanzarBackend(args);
       assert.equal(await p.fin, 1);
       assert.match(p.salida(), /back end no iniciado/);
     });
