@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   DEMO,
+  alerta,
   WOEID,
   demoCuenta,
   expect,
@@ -9,6 +10,7 @@ import {
   pickerSlides,
   recordOverlays,
   requestsTo,
+  responderPrompt,
   shownTitle,
   signIn,
   submitLogin,
@@ -18,10 +20,6 @@ import {
 } from './support';
 import { abrirDeNuevo, leerDisco } from './faults/stored-copy';
 
-/** The alert on screen whose text holds `texto`. */
-function alerta(page: Page, texto: string): Locator {
-  return page.locator('ion-alert').filter({ hasText: texto });
-}
 
 test('the demo account signs in, downloads its events once and picks one', async ({ page, control, appStore }) => {
   const ana = demoCuenta(DEMO.ana.correo);
@@ -186,13 +184,8 @@ test.describe('forced password change', () => {
   const SEGUNDA = ['Confirmar contraseña', 'Repetir nueva contraseña'] as const;
 
   /** Types `texto` (unless undefined) into the prompt and presses `boton`. */
-  async function responder(page: Page, [titulo, placeholder]: readonly [string, string], texto: string | undefined, boton: string) {
-    const prompt = alerta(page, titulo);
-    await expect(prompt).toBeVisible();
-    if (texto !== undefined) await prompt.getByPlaceholder(placeholder).fill(texto);
-    await prompt.getByRole('button', { name: boton }).click();
-    await expect(prompt).toBeHidden();
-  }
+  const responder = (page: Page, [titulo, placeholder]: readonly [string, string], texto: string | undefined, boton: string) =>
+    responderPrompt(page, titulo, placeholder, texto, boton);
 
   test('the new password is asked twice, sent, and the sign-in goes on to the picker', async ({ page, control, appStore }) => {
     await signIn(page, DEMO.marta);

@@ -128,6 +128,11 @@ export class Control {
   reset(): Promise<{ ok: boolean }> {
     return this.call('POST', 'reset');
   }
+  /** Back to the demo built for `AHORA`, as every test starts: journal and faults cleared, every session ended. */
+  async demo(): Promise<void> {
+    await this.reset();
+    await this.fixture(DEMO_FIJA as unknown as Fixture);
+  }
   /** Replaces all data; ends every token and channel client. */
   fixture(f: Fixture): Promise<{ ok: boolean }> {
     return this.call('POST', 'fixture', f);
@@ -324,6 +329,20 @@ export async function recordAddresses(page: Page): Promise<() => Promise<string[
 /** The title bar text of the page on screen (hidden pages and the closed side menu excluded). */
 export function shownTitle(page: Page): Locator {
   return page.locator('ion-title').filter({ visible: true });
+}
+
+/** The alert on screen whose text holds `texto`. */
+export function alerta(page: Page, texto: string): Locator {
+  return page.locator('ion-alert').filter({ hasText: texto });
+}
+
+/** Types `texto` (unless undefined) into the prompt titled `titulo`, at its entry `placeholder`, and presses `boton`. */
+export async function responderPrompt(page: Page, titulo: string, placeholder: string, texto: string | undefined, boton: string): Promise<void> {
+  const prompt = alerta(page, titulo);
+  await expect(prompt).toBeVisible();
+  if (texto !== undefined) await prompt.getByPlaceholder(placeholder).fill(texto);
+  await prompt.getByRole('button', { name: boton }).click();
+  await expect(prompt).toBeHidden();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -545,8 +564,7 @@ export const test = base.extend<Fixtures>({
   control: [
     async ({}, use) => {
       const control = new Control();
-      await control.reset();
-      await control.fixture(DEMO_FIJA as unknown as Fixture);
+      await control.demo();
       await use(control);
     },
     { auto: true },

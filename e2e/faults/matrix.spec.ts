@@ -7,10 +7,11 @@
 // fault was served): every cell must fail then, except those whose fault leaves the outcome
 // of a good reply (a success reply without `datos` where none is needed; any reply that is no
 // HTTP error to the push acknowledgement, whose content the app does not read).
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   API,
   DEMO,
+  alerta,
   demoCuenta,
   expect,
   openLogin,
@@ -80,9 +81,6 @@ const SUFIJO = ' (nueva)';
 const copiaAntes = new WeakMap<Page, Copia>();
 const nombresDe = (c: Copia) => (JSON.parse(c['noEventos'] ?? 'null') as { nomEvento: string }[] | null)?.map((e) => e.nomEvento);
 
-function alerta(page: Page, texto: string): Locator {
-  return page.locator('ion-alert').filter({ hasText: texto });
-}
 
 async function conCanal(page: Page, control: Control, appStore: AppStore): Promise<string> {
   await signIn(page, DEMO.ana, NOMBRES_ANA.length);

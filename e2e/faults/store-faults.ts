@@ -1,7 +1,7 @@
 // A device store that refuses writes, and an app that dies in the middle of its writes, for the
 // stored-copy rows. Installed in a page before `goto`; switched on from the test.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '../support';
+import { alerta, expect, test } from '../support';
 
 /** How the store refuses a write: at once (the call throws), or later through its transaction. */
 export type Rechazo = 'lanza' | 'transaccion';
@@ -40,7 +40,7 @@ export const MENSAJE_ALMACEN =
 
 /** The storage alert on screen. */
 export function alertaAlmacen(page: Page): Locator {
-  return page.locator('ion-alert').filter({ hasText: MENSAJE_ALMACEN });
+  return alerta(page, MENSAJE_ALMACEN);
 }
 
 export async function cerrarAlertaAlmacen(page: Page): Promise<void> {

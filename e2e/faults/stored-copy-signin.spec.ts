@@ -1,9 +1,8 @@
 // The sign-in under an app closed in the middle of its writes: started again, the app finds the
 // device as it was before the sign-in, or the whole copy with its session. The outcome of every
 // cell is printed with the fault matrix's table.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { construirDemo } from '../../backend/src/demo-fixture';
-import { AHORA, DEMO, demoCuenta, expect, openLogin, pickerSlides, serveWeatherLookup, submitLogin, test, type Control, type Fixture } from '../support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { DEMO, demoCuenta, expect, openLogin, pickerSlides, responderPrompt, serveWeatherLookup, submitLogin, test } from '../support';
 import { anotar, contarEscrituras, describir, esperarMuerte, esperarQuietud, instalarAlmacenFalible, primeraMediaUltima, type Escritura } from './store-faults';
 import { CLAVES_COPIA, CLAVES_SESION, abrirDeNuevo, distintas, leerDisco, sinImagenes, vaciarDispositivo, type Copia } from './stored-copy';
 
@@ -13,20 +12,6 @@ const SESION_ENTRADA = ['hasLoggedIn', 'username', 'Token', 'Email', 'nomUsuario
 const CLAVES_ENTRADA = [...CLAVES_COPIA, ...SESION_ENTRADA];
 
 const NUEVA = 'Nueva.2026';
-
-/** The alert on screen whose text holds `texto`. */
-function alerta(page: Page, texto: string): Locator {
-  return page.locator('ion-alert').filter({ hasText: texto });
-}
-
-/** Types `texto` into the prompt titled `titulo` and presses "Aceptar". */
-async function responder(page: Page, titulo: string, placeholder: string, texto: string): Promise<void> {
-  const prompt = alerta(page, titulo);
-  await expect(prompt).toBeVisible();
-  await prompt.getByPlaceholder(placeholder).fill(texto);
-  await prompt.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(prompt).toBeHidden();
-}
 
 interface Fila {
   fila: string;
@@ -45,8 +30,8 @@ const FILAS: Fila[] = [
     cuenta: DEMO.marta,
     eventos: nombres(DEMO.marta.correo),
     pasos: async (page) => {
-      await responder(page, 'Cambiar contraseña', 'Nueva contraseña', NUEVA);
-      await responder(page, 'Confirmar contraseña', 'Repetir nueva contraseña', NUEVA);
+      await responderPrompt(page, 'Cambiar contraseña', 'Nueva contraseña', NUEVA, 'Aceptar');
+      await responderPrompt(page, 'Confirmar contraseña', 'Repetir nueva contraseña', NUEVA, 'Aceptar');
     },
   },
 ];
@@ -78,12 +63,6 @@ async function medir(page: Page, context: BrowserContext, f: Fila): Promise<Medi
   const disco = await leerDisco(context);
   expect(Object.keys(disco), 'la entrada medida').toContain('Token');
   return { hechas, disco };
-}
-
-/** The back end as each test starts: the demo at the run's instant, every session ended. */
-async function volverAlDemo(control: Control): Promise<void> {
-  await control.reset();
-  await control.fixture(construirDemo(new Date(AHORA)) as unknown as Fixture);
 }
 
 /** The keys of the measured sign-in's commit (the transaction that wrote the token) left on its disk, images aside. */
@@ -149,7 +128,7 @@ for (const f of FILAS) {
         medidas.set(f.fila, await medir(page, context, f));
         await page.close();
         await vaciarDispositivo(context);
-        await volverAlDemo(control);
+        await control.demo();
         app = await context.newPage();
       }
       const m = medidas.get(f.fila)!;

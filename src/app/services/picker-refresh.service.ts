@@ -43,13 +43,13 @@ export class PickerRefreshService {
     const eventos = (await this.userData.getNoEventos()) ?? [];
     if (!showVideo && eventos.length > 0) {
       this.picker.guardarDias(eventos);
-      const params = await this.portadas.desdeResumenes();
-      this.recargas.update((n) => n + 1);
-      await this.nav.navigateRoot(['/precarga', { ...params }]);
-      return;
+      return this.abrirPicker(await this.portadas.desdeResumenes());
     }
-    const pathImagenPrincipal = await this.picker.rutaPrincipal();
+    return this.abrirPicker({ pathImagenPrincipal: await this.picker.rutaPrincipal(), pathimagen: '[]' });
+  }
+
+  private async abrirPicker(params: { pathImagenPrincipal: string; pathimagen: string }): Promise<void> {
     this.recargas.update((n) => n + 1);
-    await this.nav.navigateRoot(['/precarga', { pathImagenPrincipal, pathimagen: '[]' }]);
+    await this.nav.navigateRoot(['/precarga', { ...params }]);
   }
 }
