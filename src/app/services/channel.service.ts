@@ -64,8 +64,15 @@ export class ChannelService {
     }
     if (gen !== this.generacion) return 'en-curso';
     if (valido) {
-      await this.abrir(gen);
-      return 'abierto';
+      try {
+        await this.abrir(gen);
+        return 'abierto';
+      } catch (e) {
+        // The token could not be read back (a store that fails): the next showing tries again.
+        console.log('Canal no abierto: ' + describir(e));
+        if (gen === this.generacion) this.estadoCanal = 'ninguno';
+        return 'fallo';
+      }
     }
     this.estadoCanal = 'ninguno';
     return sesionInvalida ? 'sesion-invalida' : 'fallo';

@@ -230,7 +230,7 @@ describe('DataBdService', () => {
       ] as const;
       const restaurar = fallarEscritura(8, modo);
       try {
-        const fallida = svc.loadRegistrosIniciales('tok-1', 0, 6, sesion);
+        const fallida = svc.loadRegistrosIniciales('tok-1', 0, 6, { claves: sesion });
         await responderDatos(cuenta());
         await expect(fallida).rejects.toBeDefined();
       } finally {
@@ -239,11 +239,79 @@ describe('DataBdService', () => {
       expect(await store.keys()).toEqual([]);
       expect(await servirImagenes()).toEqual([]);
 
-      const hecha = svc.loadRegistrosIniciales('tok-1', 0, 6, sesion);
+      const hecha = svc.loadRegistrosIniciales('tok-1', 0, 6, { claves: sesion });
       await responderDatos(cuenta());
       await expect(hecha).resolves.toBe('OK');
       expect(await userData.getToken()).toBe('tok-1');
       expect((await userData.getNoEventos())!.length).toBe(2);
+    });
+
+    describe('a sign-in over the copy of another account', () => {
+      const PERFIL = { user: 'Ana Ruiz', imagen: 'perfil-1.jpg' };
+      /** Ana's session and copy, as a store that was not emptied holds them. */
+      async function copiaDeAna(): Promise<void> {
+        await store.lote([
+          { tipo: 'poner', clave: 'Token', valor: 'tok-ana' },
+          { tipo: 'poner', clave: 'username', valor: '1001' },
+          { tipo: 'poner', clave: 'numEventoAct', valor: '3' },
+          { tipo: 'poner', clave: 'nomEventoAct', valor: 'Convención de Ana' },
+          { tipo: 'poner', clave: 'idEventoVista', valor: 3 },
+          { tipo: 'poner', clave: 'noEventos', valor: [{ numEvento: 3, nomEvento: 'Convención de Ana' }] },
+          { tipo: 'poner', clave: 'Img_3_E_C_view', valor: '3_E_C-portada.jpg' },
+          { tipo: 'poner', clave: 'PMClima', valor: '116545' },
+          { tipo: 'poner', clave: 'imgPerfil', valor: PERFIL },
+        ]);
+        kit.files.archivos.set('imagenes/3_E_C-portada.jpg', 'data:image/jpg;base64,AA==');
+      }
+      const sesionDe = (token: string) => [
+        { tipo: 'poner', clave: 'Token', valor: token },
+        { tipo: 'poner', clave: 'username', valor: '1004' },
+      ] as const;
+
+      it.each([
+        ['with events', () => cuenta()],
+        ['without events', () => ({ eventos: [], difHoraria: 0, imgPrincipal: null })],
+      ])('starts from the store a sign-out leaves, and ends the session it replaced once committed (%s)', async (_caso, datos) => {
+        await copiaDeAna();
+        const reemplazados: string[] = [];
+        const hecha = svc.loadRegistrosIniciales('tok-jorge', 0, 6, {
+          claves: sesionDe('tok-jorge'),
+          alReemplazar: (t) => reemplazados.push(t),
+        });
+        await responderDatos(datos());
+        await expect(hecha).resolves.toBe('OK');
+        await servirImagenes();
+
+        const claves = await store.keys();
+        expect(claves.filter((k) => /EventoAct|EventoVista|^Img_3_|PMClima/.test(k))).toEqual([]);
+        expect(await userData.getToken()).toBe('tok-jorge');
+        expect(await userData.getImgPerfil()).toEqual(PERFIL);
+        expect(JSON.stringify(await Promise.all(claves.map((k) => store.get(k))))).not.toMatch(/tok-ana|Convención de Ana/);
+        expect(kit.files.archivos.has('imagenes/3_E_C-portada.jpg')).toBe(false);
+        expect(reemplazados).toEqual(['tok-ana']);
+      });
+
+      it('ends no session when the stored token is its own, nor when the commit is refused', async () => {
+        await copiaDeAna();
+        const reemplazados: string[] = [];
+        const alReemplazar = (t: string) => reemplazados.push(t);
+        const restaurar = fallarEscritura(1, 'transaccion');
+        try {
+          const fallida = svc.loadRegistrosIniciales('tok-jorge', 0, 6, { claves: sesionDe('tok-jorge'), alReemplazar });
+          await responderDatos(cuenta());
+          await expect(fallida).rejects.toBeDefined();
+        } finally {
+          restaurar();
+        }
+        expect(await userData.getToken()).toBe('tok-ana');
+        expect(await userData.getNomEventoAct()).toBe('Convención de Ana');
+
+        const misma = svc.loadRegistrosIniciales('tok-ana', 0, 6, { claves: sesionDe('tok-ana'), alReemplazar });
+        await responderDatos(cuenta());
+        await expect(misma).resolves.toBe('OK');
+        expect(reemplazados).toEqual([]);
+        expect(await userData.getNomEventoAct()).toBeNull();
+      });
     });
 
     it('type 6 wipes the folder, shows one indicator per event and fetches every image into its key', async () => {

@@ -3,11 +3,10 @@ import { AlertaRecord, ImgPerfilRecord, MensajePushRecord } from '../models/reco
 import { AlertsDataService } from './data/alerts-data.service';
 import { CopyEditsService } from './data/copy-edits.service';
 import { CopyQueue } from './data/copy-queue.service';
-import { DownloadService, OK } from './data/download.service';
+import { DownloadService, NuevaSesion, OK } from './data/download.service';
 import { PushEffectsService } from './data/push-effects.service';
 import { ImageCacheService } from './image-cache.service';
 import { CambioShowHide } from './itinerario-cambio';
-import { Operacion } from './indexed-db-store';
 
 export type { OK } from './data/download.service';
 
@@ -26,13 +25,13 @@ export class DataBdService {
   private readonly push = inject(PushEffectsService);
 
   /**
-   * Downloads every event of the account and commits the stored copy (with
-   * `claves`, the sign-in's session keys) at once. Resolves "OK" once committed
-   * and the image fetches started; rejects when the request fails or the store
-   * refuses the commit.
+   * Downloads every event of the account and commits the stored copy at once
+   * (with `sesion`, a sign-in's, over an emptied store). Resolves "OK" once
+   * committed and the image fetches started; rejects when the request fails or
+   * the store refuses the commit.
    */
-  loadRegistrosIniciales(token: string, esp: number = 0, tipoPush: number = 6, claves: readonly Operacion[] = []): Promise<OK> {
-    return this.descarga.descargar(token, esp, tipoPush, claves);
+  loadRegistrosIniciales(token: string, esp: number = 0, tipoPush: number = 6, sesion?: NuevaSesion): Promise<OK> {
+    return this.descarga.descargar(token, esp, tipoPush, sesion);
   }
 
   terminarSesion<T>(fin: () => Promise<T>): Promise<T> {

@@ -221,6 +221,21 @@ export function fallarEscritura(k: number, modo: ModoFallo): () => void {
   return () => Object.assign(proto, originales);
 }
 
+/**
+ * A full disk from now on: every new write (put) throws, removals go through; with `todo` the
+ * removals and clears throw too. Gives back the undo.
+ */
+export function rechazarEscrituras(alcance: 'altas' | 'todo'): () => void {
+  const proto = IDBObjectStore.prototype;
+  const originales = { put: proto.put, delete: proto.delete, clear: proto.clear };
+  const lleno = () => {
+    throw new DOMException('El disco está lleno', 'QuotaExceededError');
+  };
+  proto.put = lleno;
+  if (alcance === 'todo') Object.assign(proto, { delete: lleno, clear: lleno });
+  return () => Object.assign(proto, originales);
+}
+
 /** Records the operations of every commit of `store` as it builds them, also those built when their turn comes. */
 export function comprometidos(store: KeyValueStore): Operacion[][] {
   const vistos: Operacion[][] = [];

@@ -4,11 +4,11 @@ import { Injectable, Provider } from '@angular/core';
 export const NOMBRE_BD = '_ionicstorage';
 export const NOMBRE_ALMACEN = '_ionickv';
 
-/** One change of a commit. */
+/** One change of a commit. A clear removes every key but those in `salvo`, which it leaves untouched. */
 export type Operacion =
   | { readonly tipo: 'poner'; readonly clave: string; readonly valor: unknown }
   | { readonly tipo: 'quitar'; readonly clave: string }
-  | { readonly tipo: 'vaciar' };
+  | { readonly tipo: 'vaciar'; readonly salvo?: readonly string[] };
 
 export const poner = (clave: string, valor: unknown): Operacion => ({ tipo: 'poner', clave, valor });
 
@@ -94,7 +94,7 @@ class IndexedDbBackend implements KeyValueBackend {
         for (const op of ops) {
           if (op.tipo === 'poner') s.put(op.valor === null ? undefined : op.valor, op.clave);
           else if (op.tipo === 'quitar') s.delete(op.clave);
-          else s.clear();
+          else vaciar(s, op.salvo ?? []);
         }
       } catch (e) {
         lanzado = e;
@@ -102,4 +102,20 @@ class IndexedDbBackend implements KeyValueBackend {
       }
     });
   }
+}
+
+/**
+ * Removes every key but `salvo`: a plain clear, or the key ranges between the kept keys. Only
+ * removals either way, which a full disk still takes, and the kept records are not rewritten.
+ */
+function vaciar(s: IDBObjectStore, salvo: readonly string[]): void {
+  // String keys sort by code unit, in IndexedDB as in a plain sort.
+  const orden = [...new Set(salvo)].sort();
+  if (orden.length === 0) {
+    s.clear();
+    return;
+  }
+  s.delete(IDBKeyRange.upperBound(orden[0], true));
+  for (let i = 1; i < orden.length; i++) s.delete(IDBKeyRange.bound(orden[i - 1], orden[i], true, true));
+  s.delete(IDBKeyRange.lowerBound(orden[orden.length - 1], true));
 }

@@ -1,7 +1,7 @@
 import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueBackend, KeyValueDriver, Operacion, provideKeyValueStore } from './indexed-db-store';
-import { fallarEscritura } from './data-bd.testing';
+import { fallarEscritura, rechazarEscrituras } from './data-bd.testing';
 import { FalloAlmacen, KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 
 const poner = (clave: string, valor: unknown): Operacion => ({ tipo: 'poner', clave, valor });
@@ -168,6 +168,41 @@ describe('KeyValueStore', () => {
     expect(await store.get('copia')).toBe('5');
     expect(await store.get('ausente')).toBeNull();
     expect(await store.get('numEventoAct')).toBe('9');
+  });
+
+  describe('a clear that keeps keys', () => {
+    const ANTES = { Token: 'abc', imgPerfil: { user: 'Ana', imagen: 'p.jpg' }, noEventos: [{ numEvento: 7 }], zeta: 1, Img_7_D_view: 'd.jpg' };
+    const sembrar = () => store.lote(Object.entries(ANTES).map(([k, v]) => poner(k, v)));
+
+    it.each([
+      ['kept keys there', ['imgPerfil', 'noEventos'], ['imgPerfil', 'noEventos']],
+      ['a kept key absent', ['imgPerfil', 'otra'], ['imgPerfil']],
+      ['no kept key there', ['otra'], []],
+    ])('removes every other key, on a disk that refuses new writes too (%s)', async (_caso, salvo, quedan) => {
+      await sembrar();
+      const restaurar = rechazarEscrituras('altas');
+      try {
+        await store.lote([{ tipo: 'vaciar', salvo }]);
+      } finally {
+        restaurar();
+      }
+      expect((await store.keys()).sort()).toEqual(quedan);
+      expect(Object.keys(await disco(bd)).sort()).toEqual(quedan);
+      if (quedan.includes('imgPerfil')) expect(await store.get('imgPerfil')).toEqual(ANTES.imgPerfil);
+    });
+
+    it('refused even so, it holds in memory when told to keep it, and the disk keeps everything', async () => {
+      await sembrar();
+      const antes = await disco(bd);
+      const restaurar = rechazarEscrituras('todo');
+      try {
+        await expect(store.lote([{ tipo: 'vaciar', salvo: ['imgPerfil'] }], { retener: true })).rejects.toBeInstanceOf(FalloAlmacen);
+      } finally {
+        restaurar();
+      }
+      expect(await store.keys()).toEqual(['imgPerfil']);
+      expect(await disco(bd)).toEqual(antes);
+    });
   });
 
   it('a refused commit it is told to keep holds in memory, and the disk keeps what it had', async () => {

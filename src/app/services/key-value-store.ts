@@ -41,8 +41,9 @@ interface Abierto {
 
 /**
  * The device's key-value store. Every key is read once when it opens; reads
- * are served from that copy, which changes only once a commit is on disk, so
- * the two never differ. Commits are applied one at a time in the order issued,
+ * are served from that copy, which changes once a commit is on disk. The copy
+ * holds what the disk holds, but for the commits the disk refused that were
+ * kept for the run (`retener`). Commits are applied one at a time in the order issued,
  * and a read issued after a write of its key waits for that write. A value
  * handed out is shared by every reader until its key is written again: readers
  * never change it (development builds freeze it).
@@ -96,7 +97,7 @@ export class KeyValueStore {
     const fijas = typeof ops === 'function' ? null : this.instantaneas(ops);
     const hecho = this.cola.then(async () => {
       const { backend, memoria } = await this.abrir();
-      const copia = fijas ?? this.instantaneas(construir!((k) => memoria.get(k) ?? null));
+      const copia = conservadas(fijas ?? this.instantaneas(construir!((k) => memoria.get(k) ?? null)), memoria);
       try {
         await backend.confirmar(copia);
       } catch (e) {
@@ -164,8 +165,25 @@ function aplicar(memoria: Map<string, unknown>, ops: readonly Operacion[]): void
   for (const op of ops) {
     if (op.tipo === 'poner') memoria.set(op.clave, op.valor);
     else if (op.tipo === 'quitar') memoria.delete(op.clave);
-    else memoria.clear();
+    else if (!op.salvo?.length) memoria.clear();
+    else for (const k of [...memoria.keys()]) if (!op.salvo.includes(k)) memoria.delete(k);
   }
+}
+
+/** A clear keeps only those of its kept keys that are there when it runs: with none, it is a plain clear. */
+function conservadas(ops: Operacion[], memoria: ReadonlyMap<string, unknown>): Operacion[] {
+  if (!ops.some((op) => op.tipo === 'vaciar' && op.salvo)) return ops;
+  const hay = new Set(memoria.keys());
+  return ops.map((op): Operacion => {
+    if (op.tipo === 'poner') hay.add(op.clave);
+    else if (op.tipo === 'quitar') hay.delete(op.clave);
+    else {
+      const salvo = (op.salvo ?? []).filter((k) => hay.has(k));
+      for (const k of [...hay]) if (!salvo.includes(k)) hay.delete(k);
+      if (op.salvo) return { tipo: 'vaciar', salvo };
+    }
+    return op;
+  });
 }
 
 function clavesDe(ops: readonly Operacion[]): ReadonlySet<string> | null {

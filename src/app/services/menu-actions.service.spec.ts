@@ -7,8 +7,8 @@ import { PlatformInfo } from '../device/platform';
 import { PageInterface } from '../models/records';
 import { construirMenu } from '../menu';
 import { ChannelService } from './channel.service';
-import { Kit, configurarKit, hasta, pedido } from './data-bd.testing';
-import { KeyValueStore } from './key-value-store';
+import { Kit, configurarKit, hasta, pedido, rechazarEscrituras } from './data-bd.testing';
+import { KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 import { MenuActionsService } from './menu-actions.service';
 import { ESPERA_LOGOUT_MS } from './session.service';
 import { UserDataService } from './user-data.service';
@@ -144,6 +144,20 @@ describe('side-menu actions', () => {
       await fin;
       await hasta(async () => (await store.keys()).length === 1);
       await despuesDeSalir();
+    });
+
+    it.each(['altas', 'todo'] as const)('on a disk refusing %s writes, the device is signed out all the same; a refused wipe is told', async (alcance) => {
+      await conSesion();
+      const restaurar = rechazarEscrituras(alcance);
+      try {
+        const fin = acciones.openPage(entrada('logout'));
+        (await pedido(http, (r) => r.url === API + '/aut/logout')).flush({ success: true, codigo: 0, mensaje: 'OK', datos: null });
+        await fin;
+      } finally {
+        restaurar();
+      }
+      await despuesDeSalir();
+      expect(store.fallo()).toBe(alcance === 'todo' ? MENSAJE_FALLO_ALMACEN : null);
     });
 
     it('a call that never answers ends after the bounded wait', async () => {

@@ -7,6 +7,8 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
   private readonly injector = inject(EnvironmentInjector);
+  /** Settles once the last alert asked for has closed. */
+  private turnoAlertas: Promise<unknown> = Promise.resolve();
 
   /** A translucent indicator that closes itself after `duracion` ms; resolves once shown. */
   async presentLoading(duracion: number, mensaje: string, claseCss?: string): Promise<HTMLIonLoadingElement> {
@@ -25,12 +27,25 @@ export class OverlayService {
     if (top) await top.dismiss().catch(() => undefined);
   }
 
-  /** An alert with a header, a message and one button "OK"; resolves once shown. */
-  async presentAlert(titulo: string, mensaje: string): Promise<HTMLIonAlertElement> {
-    const alert = await (await this.alerts()).create({ header: titulo, message: mensaje, buttons: ['OK'] });
-    this.alCerrar(alert);
-    await alert.present();
-    return alert;
+  /**
+   * An alert with a header, a message and one button "OK"; resolves once shown.
+   * One alert at a time: it is shown once every alert asked for before it, and
+   * any other alert on screen (a prompt), has closed.
+   */
+  presentAlert(titulo: string, mensaje: string): Promise<HTMLIonAlertElement> {
+    const mostrada = this.turnoAlertas.then(async () => {
+      const ctrl = await this.alerts();
+      for (let top = await ctrl.getTop(); top; top = await ctrl.getTop()) await top.onDidDismiss();
+      const alert = await ctrl.create({ header: titulo, message: mensaje, buttons: ['OK'] });
+      this.alCerrar(alert);
+      await alert.present();
+      return alert;
+    });
+    this.turnoAlertas = mostrada.then(
+      (a) => a.onDidDismiss(),
+      () => undefined,
+    );
+    return mostrada;
   }
 
   /** A toast without buttons that closes itself; not awaited by callers. */

@@ -74,19 +74,25 @@ export class SessionService {
    * signed out first, so that nothing of it stays usable, then the back end.
    */
   async cerrarAvisoPendiente(token: string): Promise<void> {
-    await this.finSesionLocal();
-    void this.avisarLogout(bearer(token));
+    try {
+      await this.finSesionLocal();
+    } finally {
+      void this.avisarLogout(bearer(token));
+    }
   }
 
-  /** Checks the stored token and opens the channel; an invalid session signs out on the device. */
+  /** Checks the stored token and opens the channel; an invalid session signs out on the device. Never rejects. */
   async validarCanal(): Promise<void> {
-    if ((await this.channel.validarToken()) === 'sesion-invalida') await this.cerrarSesionInvalida();
+    try {
+      if ((await this.channel.validarToken()) === 'sesion-invalida') await this.cerrarSesionInvalida();
+    } catch (e) {
+      console.log('Sesión no verificada: ' + (e instanceof Error ? e.message : String(e)));
+    }
   }
 
   /** The store emptied in one commit that keeps the profile picture. */
   private async borrarSesion(): Promise<void> {
-    const imgPerfil = await this.userData.getImgPerfil();
     void this.notifications.clearAll().catch(() => undefined);
-    await this.userData.logout(imgPerfil ? { imgPerfil } : {});
+    await this.userData.logout({ conservarPerfil: true });
   }
 }

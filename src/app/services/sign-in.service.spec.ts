@@ -5,7 +5,8 @@ import { SecureStoreAdapter } from '../device/secure-store';
 import { LoginDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
 import { Kit, configurarKit, fallarEscritura, hasta, pausa, pedido } from './data-bd.testing';
-import { KeyValueStore, MENSAJE_FALLO_ALMACEN, Operacion } from './key-value-store';
+import { NuevaSesion } from './data/download.service';
+import { KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 import { MENSAJE_DESCARGA_FALLIDA, MENSAJE_RECHAZO, MENSAJE_SIN_CONEXION, SignInService } from './sign-in.service';
 import { UserDataService } from './user-data.service';
 
@@ -22,18 +23,19 @@ describe('SignInService', () => {
   let store: KeyValueStore;
   let http: HttpTestingController;
   let descarga: { resolve: () => void; reject: (e: Error) => void } | null;
-  let llamadas: { descarga: unknown[][]; notificaciones: number[] };
+  let llamadas: { descarga: unknown[][]; notificaciones: number[]; sesiones: NuevaSesion[] };
 
   beforeEach(async () => {
     kit = configurarKit();
     descarga = null;
-    llamadas = { descarga: [], notificaciones: [] };
+    llamadas = { descarga: [], notificaciones: [], sesiones: [] };
     const dataBd = {
       // Commits the session keys it is handed, as the download commits them with the copy.
       loadRegistrosIniciales: (...args: unknown[]) => {
         llamadas.descarga.push(args.slice(0, 3));
-        const claves = args[3] as Operacion[];
-        return new Promise<'OK'>((resolve, reject) => (descarga = { resolve: () => void store.lote(claves).then(() => resolve('OK'), reject), reject }));
+        const sesion = args[3] as NuevaSesion;
+        llamadas.sesiones.push(sesion);
+        return new Promise<'OK'>((resolve, reject) => (descarga = { resolve: () => void store.lote(sesion.claves).then(() => resolve('OK'), reject), reject }));
       },
       // Records how many clears came before it.
       creaNotificaciones: async () => (llamadas.notificaciones.push(kit.notifications.borrados), 'OK' as const),
@@ -158,6 +160,18 @@ describe('SignInService', () => {
       expect(await sesionGuardada()).toEqual({ hasLoggedIn: null, username: null, Token: null, Email: null, Password: null, nomUsuario: null, socket: null });
       expect(kit.notifications.borrados).toBe(0);
       expect(llamadas.notificaciones).toEqual([]);
+    });
+
+    it('ends on the back end the session of another sign-in its commit replaced, without waiting for it', async () => {
+      const fin = svc.completarSesion(datosLogin(), 'ana.ruiz@example.com', 'Clave.2026');
+      await hasta(() => descarga !== null);
+      llamadas.sesiones[0]!.alReemplazar!('tok-viejo');
+      descarga!.resolve();
+      await fin;
+      const salida = await pedido(http, esRuta('/aut/logout'));
+      expect(salida.request.headers.get('authorization')).toBe('Bearer tok-viejo');
+      salida.flush({}, { status: 500, statusText: 'x' });
+      expect(await userData.getToken()).toBe('tok-9');
     });
 
     it('a sign-in that owes the privacy notice is marked so in its commit; the acceptance removes the mark', async () => {

@@ -60,8 +60,9 @@ export class SignInService {
 
   /**
    * Downloads the account's events and stores them with the session in one
-   * commit; a sign-in that still owes the privacy notice is marked so in the
-   * same commit. A failure rejects with a message for the user (the device
+   * commit, which starts from the store a sign-out leaves (nothing of an
+   * earlier account stays); a sign-in that still owes the privacy notice is
+   * marked so in the same commit. A failure rejects with a message for the user (the device
    * store's own when it refused the commit), stores nothing and ends the
    * back-end session the sign-in opened.
    */
@@ -76,7 +77,11 @@ export class SignInService {
     ];
     if (datos.privacidad === 'N') sesion.push(poner(CLAVE_AVISO_PENDIENTE, true));
     try {
-      await this.dataBd.loadRegistrosIniciales(datos.sesionws, 0, 6, sesion);
+      // The session of another sign-in that the commit replaces is ended too, without waiting.
+      await this.dataBd.loadRegistrosIniciales(datos.sesionws, 0, 6, {
+        claves: sesion,
+        alReemplazar: (anterior) => void this.terminarSesionServidor(anterior),
+      });
     } catch (e) {
       console.log('Descarga de eventos fallida: ' + (e instanceof Error ? e.message : String(e)));
       void this.terminarSesionServidor(datos.sesionws);

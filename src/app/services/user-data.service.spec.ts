@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LocationAdapter } from '../device/location';
 import { SecureStoreAdapter, WebSecureStore } from '../device/secure-store';
-import { volcarIndexedDb } from './data-bd.testing';
+import { rechazarEscrituras, volcarIndexedDb } from './data-bd.testing';
 import { EventBus, Topic } from './event-bus.service';
 import { KeyValueStore } from './key-value-store';
 import { UserDataService } from './user-data.service';
@@ -13,10 +13,13 @@ describe('UserDataService', () => {
   let store: KeyValueStore;
   const anunciados: Topic[] = [];
 
+  let bd: string;
+
   beforeEach(async () => {
+    bd = 'prueba' + Math.random();
     TestBed.configureTestingModule({
       providers: [
-        provideKeyValueStore({ name: 'prueba' + Math.random() }),
+        provideKeyValueStore({ name: bd }),
         provideHttpClient(),
         { provide: SecureStoreAdapter, useClass: WebSecureStore },
         { provide: LocationAdapter, useValue: { getCurrentPosition: () => Promise.reject(new Error('sin ubicación')) } },
@@ -73,6 +76,28 @@ describe('UserDataService', () => {
 
     await svc.setImgPerfil({ user: 'Ana', imagen: 'perfil.jpg' });
     expect(await svc.getImgPerfil()).toEqual({ user: 'Ana', imagen: 'perfil.jpg' });
+  });
+
+  it.each([
+    ['new writes', 'altas', ['imgPerfil'], ['imgPerfil']],
+    ['every write', 'todo', ['imgPerfil'], ['Token', 'imgPerfil', 'noEventos']],
+  ] as const)('a sign-out on a disk refusing %s signs the app out, keeping the profile picture', async (_caso, alcance, memoria, enDisco) => {
+    await svc.setToken('tok');
+    await svc.setNoEventos([]);
+    await svc.setImgPerfil({ user: 'Ana', imagen: 'perfil.jpg' });
+    const restaurar = rechazarEscrituras(alcance);
+    try {
+      expect(await svc.logout({ conservarPerfil: true })).toBe('OK');
+    } finally {
+      restaurar();
+    }
+    expect(await store.keys()).toEqual(memoria);
+    expect(await svc.getImgPerfil()).toEqual({ user: 'Ana', imagen: 'perfil.jpg' });
+    expect(await svc.getToken()).toBeNull();
+    // What the disk holds, as the next start reads it.
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideKeyValueStore({ name: bd })] });
+    expect((await TestBed.inject(KeyValueStore).keys()).sort()).toEqual(enDisco);
   });
 
   it('keeps the password out of the key-value store and never in clear in IndexedDB', async () => {

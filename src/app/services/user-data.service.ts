@@ -17,6 +17,7 @@ import {
   UsuarioRecord,
   VueloRecord,
 } from '../models/records';
+import { VACIAR_SESION } from './data/session-carry';
 import { EventBus } from './event-bus.service';
 import { poner } from './indexed-db-store';
 import { KeyValueStore, Operacion } from './key-value-store';
@@ -121,15 +122,15 @@ export class UserDataService {
 
   /**
    * Signs out on the device: announces it, removes the password from the
-   * secure store, then empties the key-value store in one commit, writing
-   * `conservar` (the profile picture a sign-out keeps) in the same commit.
+   * secure store, then empties the key-value store in one commit of removals
+   * only, which keeps the profile picture record with `conservarPerfil`. The
+   * running app is signed out even when the disk refuses the commit (the store
+   * tells the user): it never rejects.
    */
-  async logout(conservar: { imgPerfil?: ImgPerfilRecord } = {}): Promise<'OK'> {
+  async logout({ conservarPerfil = false }: { conservarPerfil?: boolean } = {}): Promise<'OK'> {
     this.bus.publish('user:logout');
     await this.secure.remove(CLAVE_PASSWORD).catch(() => console.log('Contraseña no borrada'));
-    const ops: Operacion[] = [{ tipo: 'vaciar' }];
-    if (conservar.imgPerfil) ops.push({ tipo: 'poner', clave: 'imgPerfil', valor: conservar.imgPerfil });
-    await this.store.lote(ops);
+    await this.store.lote([conservarPerfil ? VACIAR_SESION : { tipo: 'vaciar' }], { retener: true }).catch(() => undefined);
     return 'OK';
   }
 

@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertaRecord } from '../../models/records';
-import { GrupoAlerta } from '../../services/pages/alertas-panel';
+import { GrupoAlerta, GruposAlertas } from '../../services/pages/alertas-panel';
 import { AlertasPanelService } from '../../services/pages/alertas-panel.service';
 import { FILAS_DE_ANTICIPO, FILAS_POR_TANDA, FILAS_PRIMER_PINTADO, filasDe } from '../../services/pages/filas-panel';
 
@@ -78,21 +78,29 @@ export class AlertasPage implements OnInit {
     if (this.borrando() || this.numEvento === null) return;
     this.borrando.set(true);
     try {
-      const vistas = await this.panel.marcarVistas(this.alertasNoVistas, this.numEvento, posicion);
-      this.alertasNoVistas.set([]);
-      this.alertasVistas.set(vistas);
+      const r = await this.panel.marcarVistas(this.alertasNoVistas, this.numEvento, posicion);
+      if (r.estado === 'ok') {
+        this.alertasNoVistas.set([]);
+        this.alertasVistas.set(r.vistas);
+      } else {
+        this.mostrar(r.grupos);
+      }
     } finally {
       this.borrando.set(false);
     }
+  }
+
+  private mostrar(grupos: GruposAlertas): void {
+    this.alertasNuevas.set(grupos.nuevas);
+    this.alertasNoVistas.set(grupos.noVistas);
+    this.alertasVistas.set(grupos.vistas);
   }
 
   private async agrupar(): Promise<void> {
     const { evento, grupos } = await this.panel.grupos();
     if (evento === null) return;
     this.numEvento = evento;
-    this.alertasNuevas.set(grupos.nuevas);
-    this.alertasNoVistas.set(grupos.noVistas);
-    this.alertasVistas.set(grupos.vistas);
+    this.mostrar(grupos);
     requestAnimationFrame(() =>
       setTimeout(() => {
         this.pintado = true;

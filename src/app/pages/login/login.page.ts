@@ -125,7 +125,10 @@ export class LoginPage {
     if (privacidad === 'N') {
       const modal = await this.modals.create({ component: AvisoPrivacidadPage });
       await modal.present();
-      void modal.onDidDismiss<boolean>().then(({ data }) => (data === true ? this.aceptarAviso(usuario) : this.rechazarAviso()));
+      void modal
+        .onDidDismiss<boolean>()
+        .then(({ data }) => (data === true ? this.aceptarAviso(usuario) : this.rechazarAviso()))
+        .catch((e: unknown) => console.log('Aviso de privacidad: ' + (e instanceof Error ? e.message : String(e))));
       return;
     }
     this.loader = await this.overlay.presentLoading(4000, 'Cargando interfaz de usuario ..', 'loadAvPriv');
@@ -149,13 +152,18 @@ export class LoginPage {
     await modal.present();
   }
 
-  /** Downloads and stores the session; the privacy step follows a download that succeeded. */
+  /**
+   * Downloads and stores the session; the privacy step follows a download that
+   * succeeded. After a failure the form holds `contrasena` (a new password) in
+   * place of what was typed.
+   */
   private async completar(datos: LoginDatos, contrasena: string): Promise<void> {
     try {
       await this.signIn.completarSesion(datos, this.usuario(), contrasena);
     } catch (e) {
       this.spinner.set(false);
       this.error.set(e instanceof Error ? e.message : '');
+      this.password.set(contrasena);
       return;
     }
     this.token = datos.sesionws;
@@ -199,24 +207,31 @@ export class LoginPage {
   private async aceptarAviso(usuario: string): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
+    const cargando = this.overlay.presentLoading(6000, 'Cargando interfaz de usuario ..', 'loadAvPriv').then(
+      (l) => (this.loader = l),
+      () => null,
+    );
     try {
-      void this.overlay.presentLoading(6000, 'Cargando interfaz de usuario ..', 'loadAvPriv').then((l) => (this.loader = l));
       const r = await this.signIn.aceptarAviso(usuario, this.token ?? '');
       if (r.estado === 'ok') {
         await this.irAlPicker();
         return;
       }
-      this.spinner.set(false);
       this.error.set(r.mensaje);
+      void cargando.then((l) => l?.dismiss()).catch(() => undefined);
     } finally {
+      this.spinner.set(false);
       this.ocupado = false;
     }
   }
 
   private async rechazarAviso(): Promise<void> {
     this.spinner.set(true);
-    await this.signIn.rechazarAviso(this.token ?? '');
-    this.spinner.set(false);
+    try {
+      await this.signIn.rechazarAviso(this.token ?? '');
+    } finally {
+      this.spinner.set(false);
+    }
     await this.presentAlert('Lo sentimos', 'Para hacer uso de esta aplicación es necesario estar de acuerdo con los Términos y condiciones.');
   }
 

@@ -15,6 +15,7 @@ import { SessionGeneration } from '../session-generation';
 import { TipoRecarga } from '../session-write-queue';
 import { CopyQueue } from './copy-queue.service';
 import { DescargaPreparada, prepararDescarga } from './download-batch';
+import { VACIAR_SESION } from './session-carry';
 
 export type OK = 'OK';
 
@@ -37,6 +38,18 @@ export function solicitudDesde(t: number): SolicitudDatos {
   };
 }
 
+/** What a sign-in commits with its download: its session keys, over a store emptied as a sign-out leaves it. */
+export interface NuevaSesion {
+  readonly claves: readonly Operacion[];
+  /** Told, once the commit is on disk, the token of another sign-in that it removed. */
+  readonly alReemplazar?: (token: string) => void;
+}
+
+/** The token of another sign-in in a stored `Token`; null when there is none or it is the new one. */
+export function tokenAnterior(guardado: unknown, nuevo: string): string | null {
+  return typeof guardado === 'string' && guardado !== '' && guardado !== nuevo ? guardado : null;
+}
+
 /** A prepared download with the names of the image files already there, per event. */
 export interface DescargaConArchivos extends DescargaPreparada {
   readonly presentes: ReadonlyMap<EventoApi, ReadonlySet<string>>;
@@ -55,18 +68,31 @@ export class DownloadService {
   private readonly cola = inject(CopyQueue);
 
   /**
-   * Downloads and commits the copy together with `claves` (the sign-in's
-   * session keys), all or nothing. Resolves "OK" once committed and the image
-   * fetches started; rejects when the request fails or the store refuses.
+   * Downloads and commits the copy, all or nothing; with `sesion` (a sign-in)
+   * the commit empties the store first and writes the session's keys too.
+   * Resolves "OK" once committed and the image fetches started; rejects when
+   * the request fails or the store refuses.
    */
-  descargar(token: string, esp: number, tipoPush: number, claves: readonly Operacion[] = []): Promise<OK> {
+  descargar(token: string, esp: number, tipoPush: number, sesion?: NuevaSesion): Promise<OK> {
     return this.cola.enSesion(async (): Promise<OK> => {
       const datos = await this.pedirDatos(token, esp, this.generacion.copiaActual);
       const copia = this.generacion.nuevaCopia();
       const tipo: TipoRecarga = enteroDe(tipoPush) === 6 ? 6 : 2;
       const descarga = await this.preparar(datos, tipo);
       this.cola.seguir(copia);
-      await this.store.lote([...descarga.ops, ...claves]);
+      if (!sesion) {
+        await this.store.lote(descarga.ops);
+        await this.trasConfirmar(descarga, token, tipo, copia);
+        return 'OK';
+      }
+      let anterior: string | null = null;
+      await this.store.lote((leer) => {
+        anterior = tokenAnterior(leer('Token'), token);
+        return [VACIAR_SESION, ...descarga.ops, ...sesion.claves];
+      });
+      if (anterior !== null) sesion.alReemplazar?.(anterior);
+      // The files of the image keys the commit removed go too; with events, the image step wipes them.
+      if (descarga.eventos.length === 0) await this.images.borraImagen(6);
       await this.trasConfirmar(descarga, token, tipo, copia);
       return 'OK';
     });

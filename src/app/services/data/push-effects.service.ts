@@ -64,12 +64,15 @@ export class PushEffectsService {
     return 'OK';
   }
 
-  /** Type 5: a notification two seconds later and an alert now. */
+  /**
+   * Type 5: a notification two seconds later and an alert now, or once the
+   * alert on screen closes; the next message does not wait for it.
+   */
   private async difusion(texto: string): Promise<OK> {
     void this.notifications
       .schedule({ text: texto, trigger: { at: new Date(Date.now() + RETRASO_DIFUSION_MS) }, foreground: true, vibrate: true })
       .catch(() => undefined);
-    await this.overlay.presentAlert('Notificación para todos', texto).catch(() => undefined);
+    void this.overlay.presentAlert('Notificación para todos', texto).catch(() => undefined);
     return 'OK';
   }
 }

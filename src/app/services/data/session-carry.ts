@@ -31,6 +31,12 @@ export function sesionEn(leer: LeerCopia): SesionGuardada {
   };
 }
 
+/**
+ * The clear of a sign-out, and of a sign-in, which starts from the store a sign-out leaves: the
+ * profile picture record is all that stays (where it is shown, it is checked against its owner).
+ */
+export const VACIAR_SESION: Operacion = { tipo: 'vaciar', salvo: ['imgPerfil'] };
+
 /** What a sign-in marks: signed in, and the account id pushed messages are addressed to. */
 export function clavesDeLogin(usuario: string): Operacion[] {
   return [poner('hasLoggedIn', true), poner('username', usuario)];

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertaRecord } from '../../models/records';
 import { DataBdService } from '../data-bd.service';
-import { configurarKit } from '../data-bd.testing';
+import { configurarKit, fallarEscritura } from '../data-bd.testing';
 import { UserDataService } from '../user-data.service';
 import { AlertasPanelService } from './alertas-panel.service';
 
@@ -39,9 +39,9 @@ describe('alerts panel trash', () => {
       marcadas.push(a.id);
       return original(a);
     };
-    const vistas = await panel.marcarVistas(signal(grupos.noVistas), 7, 0);
+    const r = await panel.marcarVistas(signal(grupos.noVistas), 7, 0);
     expect(marcadas).toEqual([2, 3]);
-    expect(vistas.map((a) => a.id)).toEqual(expect.arrayContaining([2, 3]));
+    expect(r.estado === 'ok' && r.vistas.map((a) => a.id)).toEqual(expect.arrayContaining([2, 3]));
     expect((await userData.getTitulosAt())!.map((a) => a.visto)).toEqual(['N', 'S', 'S', 'S']);
   });
 
@@ -59,5 +59,20 @@ describe('alerts panel trash', () => {
     };
     await panel.marcarVistas(grupo, 7, 0);
     expect(llamadas).toBe(1);
+  });
+
+  it('a marking the store refuses stops there and gives the groups as the store holds them', async () => {
+    const t = Math.max(hace(30), new Date().setHours(0, 0, 0, 0) + 1000);
+    await userData.setTitulosAt([alerta(2, t), alerta(3, t - 1)]);
+    const { grupos } = await panel.grupos();
+    const restaurar = fallarEscritura(2, 'lanza');
+    try {
+      const r = await panel.marcarVistas(signal(grupos.noVistas), 7, 0);
+      expect(r.estado).toBe('fallo');
+      // The first marking landed, the second was refused.
+      expect(r.estado === 'fallo' && [r.grupos.noVistas.map((a) => a.id), r.grupos.vistas.map((a) => a.id)]).toEqual([[3], [2]]);
+    } finally {
+      restaurar();
+    }
   });
 });

@@ -9,6 +9,9 @@ export interface GruposDelEvento {
   grupos: GruposAlertas;
 }
 
+/** The seen alerts after a marking, or the groups as the store holds them after a refused one. */
+export type MarcadoVistas = { estado: 'ok'; vistas: AlertaRecord[] } | ({ estado: 'fallo' } & GruposDelEvento);
+
 /**
  * The alerts panel's reads and its trash action. The panel loads with the app,
  * so the data service (and all it needs) comes with the first marking only.
@@ -46,15 +49,22 @@ export class AlertasPanelService {
   /**
    * Marks the unseen earlier alerts seen from `desde` on, each write after the
    * previous one, reading the group afresh before each (it may have been emptied
-   * meanwhile); then gives today's seen alerts of the event from the store.
+   * meanwhile); then gives today's seen alerts of the event from the store. A
+   * marking that fails (a store that refuses it tells the user) stops there and
+   * gives the groups as the store holds them.
    */
-  async marcarVistas(noVistas: Signal<readonly AlertaRecord[]>, evento: number, desde: number): Promise<AlertaRecord[]> {
+  async marcarVistas(noVistas: Signal<readonly AlertaRecord[]>, evento: number, desde: number): Promise<MarcadoVistas> {
     const dataBd = await this.dataBd();
     let ahora = Date.now();
-    for (let i = desde; i < noVistas().length; i++) {
-      ahora = Date.now();
-      await dataBd.updateAlertas(noVistas()[i]);
+    try {
+      for (let i = desde; i < noVistas().length; i++) {
+        ahora = Date.now();
+        await dataBd.updateAlertas(noVistas()[i]);
+      }
+    } catch (e) {
+      console.log('Alertas no marcadas: ' + (e instanceof Error ? e.message : String(e)));
+      return { estado: 'fallo', ...(await this.leer()) };
     }
-    return agruparAlertas(await this.pageData.lista('titulosAt'), evento, ahora).vistas;
+    return { estado: 'ok', vistas: agruparAlertas(await this.pageData.lista('titulosAt'), evento, ahora).vistas };
   }
 }
