@@ -27,7 +27,7 @@ export const HOST = '127.0.0.1';
 const LIMITE_API = 5 * 1024 * 1024;
 const LIMITE_CONTROL = 16 * 1024 * 1024;
 /** The longest wait a timer takes; above it Node fires at once. */
-const ESPERA_MAXIMA = 2 ** 31 - 1;
+export const ESPERA_MAXIMA = 2 ** 31 - 1;
 const CONTROL = '/__control';
 
 export interface OpcionesBackend {
@@ -36,6 +36,11 @@ export interface OpcionesBackend {
   /** 0 picks a free port. Defaults 8080 and 4025. */
   restPort?: number;
   channelPort?: number;
+  /**
+   * The channel's heartbeat, in ms: pingInterval and pingTimeout both. Absent, the library's
+   * (25 s and 20 s); a short one lets a client that vanished without closing leave quickly.
+   */
+  heartbeatMs?: number;
 }
 
 export interface Backend {
@@ -168,7 +173,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
   if (problema) throw new FixtureInvalido(`Fixture inválido: ${problema}`);
 
   const estado = new Estado(fixture);
-  const canal = new Canal(estado);
+  const canal = new Canal(estado, opciones.heartbeatMs);
   const esperas = new Set<NodeJS.Timeout>();
 
   const despues = (ms: number, fn: () => void) => {
