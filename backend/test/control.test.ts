@@ -104,35 +104,56 @@ describe('faults', () => {
     ['with a negative delay', { path: '/aut/login', delayMs: -1 }],
     ['with a delay above the timer limit', { path: '/aut/login', delayMs: 2 ** 31 }],
   ];
-  // [path, reached by an API request]: a fault no request reaches would never fire.
-  const rutas: [string, boolean][] = [
-    ['/__control/push', false],
-    ['__control/fault', false],
-    ['/vorqws/api/__control/reset', false],
-    ['/__control', false],
-    ['/aut/../login', false],
-    ['/vorqws/api/aut/login/..', false],
-    ['/aut/%2e%2E/login', false],
-    ['/vorqws/api/.%2e/aut/login', false],
-    ['/./aut/login', false],
-    ['/aut\\..\\login', false],
-    ['/aut/..login', true],
-    ['/aut/...', true],
-    ['/aut/%2e%2ex', true],
-    ['/__controlar', true],
-    ['/vorqws/api/x/__control/push', true],
+  // [path, the API request that reaches it, or null when none does]: a fault no request reaches
+  // would never fire.
+  const rutas: [string, string | null][] = [
+    ['/__control/push', null],
+    ['__control/fault', null],
+    ['/vorqws/api/__control/reset', null],
+    ['/__control', null],
+    ['/aut/../login', null],
+    ['/vorqws/api/aut/login/..', null],
+    ['/aut/%2e%2E/login', null],
+    ['/vorqws/api/.%2e/aut/login', null],
+    ['/./aut/login', null],
+    ['/aut\\..\\login', null],
+    ['http://127.0.0.1:8080/vorqws/api/aut/avPrivText', null],
+    ['HTTPS://localhost/aut/avPrivText', null],
+    ['127.0.0.1:8080/vorqws/api/aut/avPrivText', null],
+    ['localhost:8080/aut/avPrivText', null],
+    ['/aut/avPrivText#aviso', null],
+    ['/vorqws/api/aut/avPrivText#', null],
+    ['/aut/avPrivText#a?b', null],
+    ['/aut/aviso privado', null],
+    ['/aut/año', null],
+    ['/aut/100%', null],
+    ['/aut/%zz', null],
+    ['/aut\\avPrivText', null],
+    ['/aut/{x}', null],
+    ['/aut/..login', '/aut/..login'],
+    ['/aut/...', '/aut/...'],
+    ['/aut/%2e%2ex', '/aut/%2e%2ex'],
+    ['/__controlar', '/__controlar'],
+    ['/vorqws/api/x/__control/push', '/x/__control/push'],
+    ['aut/avPrivText', '/aut/avPrivText'],
+    ['vorqws/api/aut/avPrivText?x=1', '/aut/avPrivText'],
+    ['aut/avPrivText?volver=http://x', '/aut/avPrivText'],
+    ['/aut/avPrivText?x=1#y', '/aut/avPrivText'],
+    ['/aut:x', '/aut:x'],
+    ['/aut/aviso%20privado', '/aut/aviso%20privado'],
+    ['/vorqws/api', '/'],
   ];
-  it('refuses a fault on a control call or a path with a dot segment, plain or encoded, and takes one on a path that only looks so', async () => {
-    for (const [path, alcanzable] of rutas) {
+  it('refuses a fault on a path no request reaches (a control call, a dot segment plain or encoded, a full address, a fragment, a character sent only encoded) and takes one on a path that only looks so', async () => {
+    for (const [path, pedido] of rutas) {
       const r = await falla({ path, status: 503 });
-      if (!alcanzable) {
+      if (pedido === null) {
         assert.equal(r.status, 400, path);
         assert.equal(r.json.ok, false, path);
         assert.match(r.json.error, /^"path" no puede/, path);
         continue;
       }
       assert.deepEqual(r.json, { ok: true }, path);
-      assert.equal((await c.api(path.replace('/vorqws/api', ''), { body: {} })).status, 503, path);
+      assert.equal((await c.api(pedido, { body: {} })).status, 503, path);
     }
     assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
   });
