@@ -158,15 +158,36 @@ describe('faults', () => {
     assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
   });
 
-  it('answers a fault status 204 or 304 with no body and no Content-Length, whatever body it was given', async () => {
-    for (const status of [204, 304]) {
+  // [status, what ends the empty reply]: a 205, unlike a 204 or 304, must be delimited, here as
+  // one empty chunk.
+  const sinCuerpo: [number, string][] = [
+    [204, ''],
+    [205, '0\r\n\r\n'],
+    [304, ''],
+  ];
+  it('answers a fault status 204, 205 or 304 with no body and no Content-Length, whatever body it was given, and the next request on the connection gets its own reply', async () => {
+    const pedido = (cierre: boolean) =>
+      `POST /vorqws/api/aut/avPrivText HTTP/1.1\r\nHost: x\r\n${cierre ? 'Connection: close\r\n' : ''}Content-Length: 2\r\n\r\n{}`;
+    const normal = (await c.api('/aut/avPrivText', { body: {} })).text;
+    for (const [status, fin] of sinCuerpo) {
       await falla({ path: '/aut/avPrivText', status, body: '{"no":"va"}' });
-      const r = await peticionCruda(c.be.restPort, 'POST /vorqws/api/aut/avPrivText HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 2\r\n\r\n{}');
+      const r = await peticionCruda(c.be.restPort, pedido(false) + pedido(true));
       assert.equal(r.status, status);
       assert.doesNotMatch(r.cabeza, /content-length/i, String(status));
-      assert.equal(r.cuerpo, '', String(status));
+      assert.equal(/^transfer-encoding: chunked$/im.test(r.cabeza), fin !== '', String(status));
+      // The fault reply's end, then the next reply whole.
+      assert.ok(r.cuerpo.startsWith(fin + 'HTTP/1.1 200 OK\r\n'), `${status}: ${JSON.stringify(r.cuerpo.slice(0, 40))}`);
+      assert.ok(r.cuerpo.endsWith('\r\n\r\n' + normal), String(status));
     }
-    assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
+  });
+
+  it('ends a fault 205 to an HTTP/1.0 client, which takes no chunks, by closing the connection after the head', async () => {
+    await falla({ path: '/aut/avPrivText', status: 205, body: '{"no":"va"}' });
+    const r = await peticionCruda(c.be.restPort, 'POST /vorqws/api/aut/avPrivText HTTP/1.0\r\nHost: x\r\nContent-Length: 2\r\n\r\n{}');
+    assert.equal(r.status, 205);
+    assert.doesNotMatch(r.cabeza, /content-length|transfer-encoding/i);
+    assert.match(r.cabeza, /^connection: close$/im);
+    assert.equal(r.cuerpo, '');
   });
 
   for (const [nombre, cuerpo] of invalidas) {
