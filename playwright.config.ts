@@ -83,8 +83,9 @@ export default defineConfig({
     {
       name: 'backend',
       command: 'npm run backend',
-      // The back end writes its dates in local time: the same zone as the browser.
-      env: { TZ: 'Europe/Madrid' },
+      // The back end writes its dates in local time: the same zone as the browser. A short channel
+      // heartbeat: a reloaded page leaves the channel's client list within seconds.
+      env: { TZ: 'Europe/Madrid', BACKEND_HEARTBEAT_MS: '2000' },
       url: 'http://127.0.0.1:8080/__control/channel',
       wait: { stdout: /channel listening on/ },
       stdout: 'pipe',

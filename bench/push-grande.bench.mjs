@@ -2,7 +2,8 @@
 // has it, or has lost its connection first (the note says how many and why). The back end runs in a child process of its own (peak RSS from VmHWM, reset before the
 // push; heap and external memory sampled every 2 ms), the clients in other children, 25 to a process.
 // Websocket clients, and polling ones (no upgrade), whose replies Engine.IO writes one per client.
-// `node bench/push-grande.bench.mjs [websocket:50 ...]` runs it alone, on the cases given.
+// `node bench/push-grande.bench.mjs [websocket:50 ...]` runs it alone, on the cases given; the back end
+// keeps the library's channel heartbeat unless BACKEND_HEARTBEAT_MS sets one (2000: the browser tests').
 import { fork } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -48,7 +49,9 @@ const kb = (status, campo) => Number(new RegExp(`${campo}:\\s+(\\d+) kB`).exec(s
 /** Child: the back end on free ports, answering 'base' (peaks reset) and 'pico' (peaks since). */
 async function backEnd() {
   const { startBackend } = await import(pathToFileURL(path.join(ROOT, 'backend', 'src', 'server.ts')).href);
-  const be = await startBackend({ fixture: FIXTURE, restPort: 0, channelPort: 0 });
+  const { leerOpciones } = await import(pathToFileURL(path.join(ROOT, 'backend', 'src', 'main.ts')).href);
+  const { heartbeatMs } = leerOpciones([], { BACKEND_HEARTBEAT_MS: process.env.BACKEND_HEARTBEAT_MS });
+  const be = await startBackend({ fixture: FIXTURE, restPort: 0, channelPort: 0, heartbeatMs });
   let pico = { rss: 0, heap: 0, externa: 0 };
   const medir = () => {
     const m = process.memoryUsage();
@@ -72,7 +75,7 @@ async function backEnd() {
     }
   });
   const { heap_size_limit: limiteHeap } = (await import('node:v8')).getHeapStatistics();
-  process.send({ tipo: 'listo', restUrl: be.restUrl, controlUrl: be.controlUrl, channelUrl: be.channelUrl, limiteHeap });
+  process.send({ tipo: 'listo', restUrl: be.restUrl, controlUrl: be.controlUrl, channelUrl: be.channelUrl, limiteHeap, heartbeatMs });
 }
 
 /** Child: `n` clients of one token; each push received is reported, checked against the one sent. */
@@ -221,7 +224,7 @@ async function caso(transporte, n) {
         label: `back end's peak RSS, one 10 MiB push to ${n} ${transporte} clients`,
         value: mib(rss),
         unit: 'MiB',
-        note: `${mib(base.rss).toFixed(0)} MiB before; delivered ${respuesta?.delivered ?? JSON.stringify(respuesta)}; ${estado}`,
+        note: `heartbeat ${urls.heartbeatMs === undefined ? "the library's" : urls.heartbeatMs + ' ms'}; ${mib(base.rss).toFixed(0)} MiB before; delivered ${respuesta?.delivered ?? JSON.stringify(respuesta)}; ${estado}`,
       },
       {
         key: `push10MiB_${clave}_peakHeapMiB`,

@@ -28,7 +28,11 @@ export class Canal {
   private readonly tcp = new Set<TcpSocket>();
   private readonly enlaces = new Set<Enlace>();
 
-  constructor(private readonly estado: Estado) {
+  /** `latidoMs`: pingInterval and pingTimeout both; the library's own (25 s, 20 s) when absent. */
+  constructor(
+    private readonly estado: Estado,
+    latidoMs?: number,
+  ) {
     this.http = createServer((_req, res) => {
       res.statusCode = 404;
       res.end();
@@ -37,13 +41,13 @@ export class Canal {
       this.tcp.add(s);
       s.on('close', () => this.tcp.delete(s));
     });
-    // Short heartbeats: a client that went away without closing (a long-polling page that was
-    // reloaded or closed) leaves the list of connected clients within seconds.
+    // The library's heartbeat keeps a client that reads nothing for a while (a paused page, a
+    // large push on a slow link) connected; a short one, for tests, makes a client that went
+    // away without closing (a reloaded long-polling page) leave the list within seconds.
     this.io = new Server(this.http, {
       serveClient: false,
       cors: { origin: ORIGENES, methods: ['GET', 'POST'] },
-      pingInterval: 2000,
-      pingTimeout: 2000,
+      ...(latidoMs === undefined ? {} : { pingInterval: latidoMs, pingTimeout: latidoMs }),
     });
     this.io.engine.on('connection', (e: Enlace) => {
       this.enlaces.add(e);

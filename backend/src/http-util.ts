@@ -81,12 +81,15 @@ export function cabecerasCors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 /** Statuses that HTTP sends without a body, nor a Content-Length. */
-const SIN_CUERPO = new Set([204, 304]);
+const SIN_CUERPO = new Set([204, 205, 304]);
 
 export function enviarTexto(res: ServerResponse, status: number, texto: string): void {
   if (res.headersSent || res.destroyed) return;
   res.statusCode = status;
   if (SIN_CUERPO.has(status)) {
+    // A 205 must still be delimited: its head sent first, Node ends it with one empty chunk
+    // (or, for an HTTP/1.0 client, by closing) instead of a "Content-Length: 0".
+    if (status === 205) res.flushHeaders();
     res.end();
     return;
   }

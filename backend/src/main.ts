@@ -1,7 +1,7 @@
-// Local back end: `npm run backend [-- --fixture FILE --rest-port N --channel-port N]`.
+// Local back end: `npm run backend [-- --fixture FILE --rest-port N --channel-port N --heartbeat-ms N]`.
 import { resolve, sep } from 'node:path';
 import { DEMO_CUENTAS } from './demo-fixture';
-import { FixtureInvalido, startBackend, type Backend, type OpcionesBackend } from './server';
+import { ESPERA_MAXIMA, FixtureInvalido, startBackend, type Backend, type OpcionesBackend } from './server';
 
 export { startBackend, type Backend, type OpcionesBackend } from './server';
 export { construirDemo, DEMO_CUENTAS } from './demo-fixture';
@@ -9,17 +9,33 @@ export { generarCuenta } from './generate';
 
 class OpcionInvalida extends Error {}
 
-function puerto(valor: string | undefined, nombre: string, omision: number): number {
-  if (valor === undefined || valor === '') return omision;
+/** A whole number from `min` to `max`, or undefined when not given. */
+function entero(valor: string | undefined, nombre: string, que: string, min: number, max: number): number | undefined {
+  if (valor === undefined || valor === '') return undefined;
   const n = Number(valor);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new OpcionInvalida(`${nombre}: puerto inválido "${valor}"`);
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new OpcionInvalida(`${nombre}: ${que} inválido "${valor}", debe ser un entero de ${min} a ${max}`);
+  }
   return n;
 }
 
+const puerto = (valor: string | undefined, nombre: string, omision: number): number => entero(valor, nombre, 'puerto', 0, 65535) ?? omision;
+
+/** The client waits interval and timeout in one timer, which fires at once above ESPERA_MAXIMA. */
+const LATIDO_MAXIMO = Math.floor(ESPERA_MAXIMA / 2);
+
+interface Opciones {
+  fixture?: string;
+  restPort: number;
+  channelPort: number;
+  /** Absent: the channel library's own heartbeat. */
+  heartbeatMs?: number;
+}
+
 /** Options from the command line, falling back to the environment. */
-export function leerOpciones(argv: string[], env: NodeJS.ProcessEnv): { fixture?: string; restPort: number; channelPort: number } {
+export function leerOpciones(argv: string[], env: NodeJS.ProcessEnv): Opciones {
   const valores: Record<string, string> = {};
-  const conocidas = ['--fixture', '--rest-port', '--channel-port'];
+  const conocidas = ['--fixture', '--rest-port', '--channel-port', '--heartbeat-ms'];
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const [nombre, enLinea] = arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
@@ -33,6 +49,7 @@ export function leerOpciones(argv: string[], env: NodeJS.ProcessEnv): { fixture?
     fixture: fixture ? fixture : undefined,
     restPort: puerto(valores['--rest-port'] ?? env['BACKEND_REST_PORT'], 'rest-port', 8080),
     channelPort: puerto(valores['--channel-port'] ?? env['BACKEND_CHANNEL_PORT'], 'channel-port', 4025),
+    heartbeatMs: entero(valores['--heartbeat-ms'] ?? env['BACKEND_HEARTBEAT_MS'], 'heartbeat-ms', 'latido en ms', 1, LATIDO_MAXIMO),
   };
 }
 
@@ -40,7 +57,7 @@ async function principal(): Promise<void> {
   let backend: Backend;
   try {
     const o = leerOpciones(process.argv.slice(2), process.env);
-    const opciones: OpcionesBackend = { restPort: o.restPort, channelPort: o.channelPort };
+    const opciones: OpcionesBackend = { restPort: o.restPort, channelPort: o.channelPort, heartbeatMs: o.heartbeatMs };
     if (o.fixture) opciones.fixture = o.fixture;
     backend = await startBackend(opciones);
     console.log(`REST listening on ${backend.restUrl}`);

@@ -27,7 +27,7 @@ export const HOST = '127.0.0.1';
 const LIMITE_API = 5 * 1024 * 1024;
 const LIMITE_CONTROL = 16 * 1024 * 1024;
 /** The longest wait a timer takes; above it Node fires at once. */
-const ESPERA_MAXIMA = 2 ** 31 - 1;
+export const ESPERA_MAXIMA = 2 ** 31 - 1;
 const CONTROL = '/__control';
 
 export interface OpcionesBackend {
@@ -36,6 +36,11 @@ export interface OpcionesBackend {
   /** 0 picks a free port. Defaults 8080 and 4025. */
   restPort?: number;
   channelPort?: number;
+  /**
+   * The channel's heartbeat, in ms: pingInterval and pingTimeout both. Absent, the library's
+   * (25 s and 20 s); a short one lets a client that vanished without closing leave quickly.
+   */
+  heartbeatMs?: number;
 }
 
 export interface Backend {
@@ -137,10 +142,19 @@ function leerFalla(v: unknown): Falla | string {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return 'La falla debe ser un objeto JSON.';
   const f = v as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || f['path'].trim() === '') return 'Falta "path".';
-  const ruta = rutaApi(f['path'].trim());
-  // No request reaches these paths, so such a fault would never fire.
+  const dado = f['path'].trim();
+  // No request reaches these paths, so such a fault would never fire. A text whose first segment
+  // holds ":" ("http://...", "localhost:8080/...") is an address, not a path.
+  if (!dado.startsWith('/') && /^[^/?#]*:/.test(dado)) {
+    return '"path" no puede ser una dirección completa: dé la ruta de la API, como "/aut/login".';
+  }
+  const ruta = rutaApi(dado);
   if (ruta === CONTROL || ruta.startsWith(CONTROL + '/')) return '"path" no puede ser una llamada de control: esas no tienen fallas.';
   if (tieneSegmentoPunto(ruta)) return '"path" no puede tener segmentos "." ni "..": ninguna solicitud llega a esa ruta.';
+  if (ruta.includes('#')) return '"path" no puede tener un fragmento "#": ninguna solicitud lo envía.';
+  if (!RUTA_VALIDA.test(ruta)) {
+    return '"path" no puede tener caracteres que una solicitud no lleva sin codificar (espacios, "\\", letras fuera de ASCII, "%" sin dos cifras hexadecimales): ninguna solicitud llega a esa ruta.';
+  }
   const status = f['status'];
   // A 1xx is an interim reply, never the answer to a request.
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
@@ -168,7 +182,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
   if (problema) throw new FixtureInvalido(`Fixture inválido: ${problema}`);
 
   const estado = new Estado(fixture);
-  const canal = new Canal(estado);
+  const canal = new Canal(estado, opciones.heartbeatMs);
   const esperas = new Set<NodeJS.Timeout>();
 
   const despues = (ms: number, fn: () => void) => {

@@ -104,48 +104,90 @@ describe('faults', () => {
     ['with a negative delay', { path: '/aut/login', delayMs: -1 }],
     ['with a delay above the timer limit', { path: '/aut/login', delayMs: 2 ** 31 }],
   ];
-  // [path, reached by an API request]: a fault no request reaches would never fire.
-  const rutas: [string, boolean][] = [
-    ['/__control/push', false],
-    ['__control/fault', false],
-    ['/vorqws/api/__control/reset', false],
-    ['/__control', false],
-    ['/aut/../login', false],
-    ['/vorqws/api/aut/login/..', false],
-    ['/aut/%2e%2E/login', false],
-    ['/vorqws/api/.%2e/aut/login', false],
-    ['/./aut/login', false],
-    ['/aut\\..\\login', false],
-    ['/aut/..login', true],
-    ['/aut/...', true],
-    ['/aut/%2e%2ex', true],
-    ['/__controlar', true],
-    ['/vorqws/api/x/__control/push', true],
+  // [path, the API request that reaches it, or null when none does]: a fault no request reaches
+  // would never fire.
+  const rutas: [string, string | null][] = [
+    ['/__control/push', null],
+    ['__control/fault', null],
+    ['/vorqws/api/__control/reset', null],
+    ['/__control', null],
+    ['/aut/../login', null],
+    ['/vorqws/api/aut/login/..', null],
+    ['/aut/%2e%2E/login', null],
+    ['/vorqws/api/.%2e/aut/login', null],
+    ['/./aut/login', null],
+    ['/aut\\..\\login', null],
+    ['http://127.0.0.1:8080/vorqws/api/aut/avPrivText', null],
+    ['HTTPS://localhost/aut/avPrivText', null],
+    ['127.0.0.1:8080/vorqws/api/aut/avPrivText', null],
+    ['localhost:8080/aut/avPrivText', null],
+    ['/aut/avPrivText#aviso', null],
+    ['/vorqws/api/aut/avPrivText#', null],
+    ['/aut/avPrivText#a?b', null],
+    ['/aut/aviso privado', null],
+    ['/aut/año', null],
+    ['/aut/100%', null],
+    ['/aut/%zz', null],
+    ['/aut\\avPrivText', null],
+    ['/aut/{x}', null],
+    ['/aut/..login', '/aut/..login'],
+    ['/aut/...', '/aut/...'],
+    ['/aut/%2e%2ex', '/aut/%2e%2ex'],
+    ['/__controlar', '/__controlar'],
+    ['/vorqws/api/x/__control/push', '/x/__control/push'],
+    ['aut/avPrivText', '/aut/avPrivText'],
+    ['vorqws/api/aut/avPrivText?x=1', '/aut/avPrivText'],
+    ['aut/avPrivText?volver=http://x', '/aut/avPrivText'],
+    ['/aut/avPrivText?x=1#y', '/aut/avPrivText'],
+    ['/aut:x', '/aut:x'],
+    ['/aut/aviso%20privado', '/aut/aviso%20privado'],
+    ['/vorqws/api', '/'],
   ];
-  it('refuses a fault on a control call or a path with a dot segment, plain or encoded, and takes one on a path that only looks so', async () => {
-    for (const [path, alcanzable] of rutas) {
+  it('refuses a fault on a path no request reaches (a control call, a dot segment plain or encoded, a full address, a fragment, a character sent only encoded) and takes one on a path that only looks so', async () => {
+    for (const [path, pedido] of rutas) {
       const r = await falla({ path, status: 503 });
-      if (!alcanzable) {
+      if (pedido === null) {
         assert.equal(r.status, 400, path);
         assert.equal(r.json.ok, false, path);
         assert.match(r.json.error, /^"path" no puede/, path);
         continue;
       }
       assert.deepEqual(r.json, { ok: true }, path);
-      assert.equal((await c.api(path.replace('/vorqws/api', ''), { body: {} })).status, 503, path);
+      assert.equal((await c.api(pedido, { body: {} })).status, 503, path);
     }
     assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
   });
 
-  it('answers a fault status 204 or 304 with no body and no Content-Length, whatever body it was given', async () => {
-    for (const status of [204, 304]) {
+  // [status, what ends the empty reply]: a 205, unlike a 204 or 304, must be delimited, here as
+  // one empty chunk.
+  const sinCuerpo: [number, string][] = [
+    [204, ''],
+    [205, '0\r\n\r\n'],
+    [304, ''],
+  ];
+  it('answers a fault status 204, 205 or 304 with no body and no Content-Length, whatever body it was given, and the next request on the connection gets its own reply', async () => {
+    const pedido = (cierre: boolean) =>
+      `POST /vorqws/api/aut/avPrivText HTTP/1.1\r\nHost: x\r\n${cierre ? 'Connection: close\r\n' : ''}Content-Length: 2\r\n\r\n{}`;
+    const normal = (await c.api('/aut/avPrivText', { body: {} })).text;
+    for (const [status, fin] of sinCuerpo) {
       await falla({ path: '/aut/avPrivText', status, body: '{"no":"va"}' });
-      const r = await peticionCruda(c.be.restPort, 'POST /vorqws/api/aut/avPrivText HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 2\r\n\r\n{}');
+      const r = await peticionCruda(c.be.restPort, pedido(false) + pedido(true));
       assert.equal(r.status, status);
       assert.doesNotMatch(r.cabeza, /content-length/i, String(status));
-      assert.equal(r.cuerpo, '', String(status));
+      assert.equal(/^transfer-encoding: chunked$/im.test(r.cabeza), fin !== '', String(status));
+      // The fault reply's end, then the next reply whole.
+      assert.ok(r.cuerpo.startsWith(fin + 'HTTP/1.1 200 OK\r\n'), `${status}: ${JSON.stringify(r.cuerpo.slice(0, 40))}`);
+      assert.ok(r.cuerpo.endsWith('\r\n\r\n' + normal), String(status));
     }
-    assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
+  });
+
+  it('ends a fault 205 to an HTTP/1.0 client, which takes no chunks, by closing the connection after the head', async () => {
+    await falla({ path: '/aut/avPrivText', status: 205, body: '{"no":"va"}' });
+    const r = await peticionCruda(c.be.restPort, 'POST /vorqws/api/aut/avPrivText HTTP/1.0\r\nHost: x\r\nContent-Length: 2\r\n\r\n{}');
+    assert.equal(r.status, 205);
+    assert.doesNotMatch(r.cabeza, /content-length|transfer-encoding/i);
+    assert.match(r.cabeza, /^connection: close$/im);
+    assert.equal(r.cuerpo, '');
   });
 
   for (const [nombre, cuerpo] of invalidas) {

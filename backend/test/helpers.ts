@@ -2,7 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { startBackend, type Backend } from '../src/server';
+import { startBackend, type Backend, type OpcionesBackend } from '../src/server';
 import type { EventoApi, Fixture } from '../src/types';
 
 export const APP = 'http://localhost:8100';
@@ -81,8 +81,8 @@ export interface Respuesta {
 export class Cliente {
   constructor(readonly be: Backend) {}
 
-  static async iniciar(fixture: Fixture = fixturePequeno()): Promise<Cliente> {
-    return new Cliente(await startBackend({ fixture, restPort: 0, channelPort: 0 }));
+  static async iniciar(fixture: Fixture = fixturePequeno(), opciones: OpcionesBackend = {}): Promise<Cliente> {
+    return new Cliente(await startBackend({ fixture, restPort: 0, channelPort: 0, ...opciones }));
   }
 
   async pedir(url: string, o: Llamada = {}): Promise<Respuesta> {
@@ -179,7 +179,7 @@ const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 /** The back end from its command line, in a process of its own; its output as it comes and its exit. */
 export function lanzarBackend(args: string[], env: Record<string, string> = {}): { hijo: ChildProcess; salida: () => string; fin: Promise<number | null> } {
   const hijo = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
-    env: { ...process.env, BACKEND_FIXTURE: '', BACKEND_REST_PORT: '', BACKEND_CHANNEL_PORT: '', ...env },
+    env: { ...process.env, BACKEND_FIXTURE: '', BACKEND_REST_PORT: '', BACKEND_CHANNEL_PORT: '', BACKEND_HEARTBEAT_MS: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let texto = '';

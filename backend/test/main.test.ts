@@ -17,12 +17,19 @@ async function esperarLineas(salida: () => string, n: number): Promise<string[]>
   return salida().split('\n');
 }
 
+/** pingInterval and pingTimeout announced by the channel at `canal` (its /vorqp address). */
+async function latido(canal: string): Promise<[number, number]> {
+  const r = await fetch(canal.replace(/\/vorqp$/, '/socket.io/?EIO=4&transport=polling'));
+  const { pingInterval, pingTimeout } = JSON.parse((await r.text()).slice(1)) as { pingInterval: number; pingTimeout: number };
+  return [pingInterval, pingTimeout];
+}
+
 describe('command line', () => {
-  it('prints one ready line per port, serves the fixture file and stops cleanly on SIGTERM', async () => {
+  it('prints one ready line per port, serves the fixture file with the heartbeat asked for and stops cleanly on SIGTERM', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'backend-'));
     const archivo = join(dir, 'fixture.json');
     writeFileSync(archivo, JSON.stringify(fixturePequeno()));
-    const p = lanzarBackend(['--fixture', archivo, '--rest-port', '0', '--channel-port=0']);
+    const p = lanzarBackend(['--fixture', archivo, '--rest-port', '0', '--channel-port=0', '--heartbeat-ms', '1500']);
     const [rest, canal] = await esperarLineas(p.salida, 2);
     const mr = /^REST listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqws\/api$/.exec(rest!);
     const mc = /^channel listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqp$/.exec(canal!);
@@ -32,14 +39,16 @@ describe('command line', () => {
       body: JSON.stringify({ correo: 'ana@example.com', contrasena: 'Uno.2026' }),
     });
     assert.equal(r.status, 200);
+    assert.deepEqual(await latido(`http://127.0.0.1:${mc[1]}/vorqp`), [1500, 1500]);
     p.hijo.kill('SIGTERM');
     assert.equal(await p.fin, 0);
     assert.doesNotMatch(p.salida(), /Uno\.2026|sesionws/);
   });
 
-  it('with the demo fixture lists the demo accounts without their passwords, and stops on SIGINT', async () => {
+  it("with the demo fixture lists the demo accounts without their passwords, keeps the library's heartbeat, and stops on SIGINT", async () => {
     const p = lanzarBackend([], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
     await esperarLineas(p.salida, 3 + Object.keys(DEMO_CUENTAS).length);
+    assert.deepEqual(await latido(/channel listening on (\S+)/.exec(p.salida())![1]!), [25000, 20000]);
     for (const c of Object.values(DEMO_CUENTAS)) {
       assert.ok(p.salida().includes(c.correo));
       assert.ok(!p.salida().includes(c.contrasena));
@@ -51,6 +60,7 @@ describe('command line', () => {
   const fallos: [string, string[]][] = [
     ['an unknown option', ['--puerto', '1']],
     ['a port that is not a number', ['--rest-port', 'ocho']],
+    ['a heartbeat of 0 ms', ['--heartbeat-ms', '0']],
     ['a fixture file that does not exist', ['--fixture', '/no/existe.json', '--rest-port', '0', '--channel-port', '0']],
   ];
   for (const [nombre, args] of fallos) {
@@ -63,12 +73,37 @@ describe('command line', () => {
 
   it('takes each option from the command line before the environment, with the defaults last', () => {
     const env = { BACKEND_FIXTURE: 'env.json', BACKEND_REST_PORT: '9000', BACKEND_CHANNEL_PORT: '9001' };
-    assert.deepEqual(leerOpciones([], {}), { fixture: undefined, restPort: 8080, channelPort: 4025 });
-    assert.deepEqual(leerOpciones([], env), { fixture: 'env.json', restPort: 9000, channelPort: 9001 });
+    assert.deepEqual(leerOpciones([], {}), { fixture: undefined, restPort: 8080, channelPort: 4025, heartbeatMs: undefined });
+    assert.deepEqual(leerOpciones([], env), { fixture: 'env.json', restPort: 9000, channelPort: 9001, heartbeatMs: undefined });
     assert.deepEqual(leerOpciones(['--fixture=a.json', '--rest-port', '1', '--channel-port', '2'], env), {
       fixture: 'a.json',
       restPort: 1,
       channelPort: 2,
+      heartbeatMs: undefined,
     });
+  });
+
+  // [argv, BACKEND_HEARTBEAT_MS, heartbeat read, or the refusal]
+  const latidos: [string[], string | undefined, number | undefined | RegExp][] = [
+    [[], undefined, undefined],
+    [[], '', undefined],
+    [[], '2000', 2000],
+    [['--heartbeat-ms', '1500'], '2000', 1500],
+    [['--heartbeat-ms=1'], undefined, 1],
+    [['--heartbeat-ms', '1073741823'], undefined, 1073741823],
+    [['--heartbeat-ms', '0'], undefined, /^heartbeat-ms: latido en ms inválido "0", debe ser un entero de 1 a 1073741823$/],
+    [['--heartbeat-ms', '-5'], undefined, /inválido "-5"/],
+    [['--heartbeat-ms', '1.5'], undefined, /inválido "1\.5"/],
+    [['--heartbeat-ms', '1073741824'], undefined, /inválido "1073741824"/],
+    [[], 'dos', /^heartbeat-ms: latido en ms inválido "dos"/],
+    [['--heartbeat-ms'], undefined, /^--heartbeat-ms necesita un valor$/],
+  ];
+  it('reads the heartbeat from --heartbeat-ms before BACKEND_HEARTBEAT_MS, absent by default, and refuses one that is not a whole number of ms in range', () => {
+    for (const [argv, variable, esperado] of latidos) {
+      const env = variable === undefined ? {} : { BACKEND_HEARTBEAT_MS: variable };
+      const caso = `${argv.join(' ')} BACKEND_HEARTBEAT_MS=${variable}`;
+      if (esperado instanceof RegExp) assert.throws(() => leerOpciones(argv, env), { message: esperado }, caso);
+      else assert.equal(leerOpciones(argv, env).heartbeatMs, esperado, caso);
+    }
   });
 });
