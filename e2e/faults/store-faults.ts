@@ -3,8 +3,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { alerta, expect, test } from '../support';
 
-/** How the store refuses a write: at once (the call throws), or later through its transaction. */
-export type Rechazo = 'lanza' | 'transaccion';
+/**
+ * How the store refuses a write: at once (the call throws), or later through its transaction; a
+ * full disk refuses only puts. With 'todo' every write throws at once, removals and clears too (a
+ * disk that refuses even deletes).
+ */
+export type Rechazo = 'lanza' | 'transaccion' | 'todo';
 
 /** One write request to the app's key-value store, as issued. */
 export interface Escritura {
@@ -50,9 +54,9 @@ export async function cerrarAlertaAlmacen(page: Page): Promise<void> {
 
 /**
  * Wraps IndexedDB in every document of the page. Writes to the app's key-value store can be
- * counted, refused as a full disk refuses them (puts fail, removals go through) or be the point
- * where the app dies: the transactions not yet committed are aborted and every later IndexedDB
- * call does nothing and never answers.
+ * counted, refused as a full disk refuses them (puts fail, removals go through) or all of them,
+ * or be the point where the app dies: the transactions not yet committed are aborted and every
+ * later IndexedDB call does nothing and never answers.
  */
 export async function instalarAlmacenFalible(page: Page): Promise<void> {
   await page.addInitScript((almacen: string) => {
@@ -71,6 +75,7 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
     const transaccionMuerta = (): IDBTransaction =>
       Object.assign(new EventTarget(), { mode: 'readwrite', error: null, objectStore: almacenMuerto, abort() {}, commit() {} }) as unknown as IDBTransaction;
     const cuotaExcedida = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const discoRechaza = () => new DOMException('The disk refused the write.', 'UnknownError');
 
     const abrir = IDBFactory.prototype.open;
     IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
@@ -126,6 +131,7 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
           }
         }
         const agrega = op === 'put' || op === 'add';
+        if (st.rechazo === 'todo') throw agrega ? cuotaExcedida() : discoRechaza();
         if (agrega && st.rechazo === 'lanza') throw cuotaExcedida();
         const req = original.apply(this, args);
         if (agrega && st.rechazo === 'transaccion') {
@@ -228,4 +234,62 @@ export function describir(hechas: Escritura[], k: number, claves: readonly strin
 /** A note on the test, printed with the fault tables. */
 export function anotar(texto: string): void {
   test.info().annotations.push({ type: 'escrituras', description: texto });
+}
+
+/**
+ * The names of the files in the app's image folder. In a browser the file plugin keeps them in
+ * IndexedDB: database "Disc", store "FileStorage", one entry per path ("/DATA/imagenes/<name>").
+ */
+export function archivosImagen(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (carpeta) =>
+      new Promise<string[]>((resolve, reject) => {
+        void indexedDB.databases().then((dbs) => {
+          // Opening a database that is not there would create it ahead of the app.
+          if (!dbs.some((d) => d.name === 'Disc')) return resolve([]);
+          const req = indexedDB.open('Disc');
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const conn = req.result;
+            const all = conn.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
+            all.onsuccess = () => {
+              conn.close();
+              const entradas = all.result as { path: string; folder: string; type: string }[];
+              resolve(entradas.filter((f) => f.folder === carpeta && f.type === 'file').map((f) => f.path.slice(carpeta.length + 1)).sort());
+            };
+            all.onerror = () => reject(all.error);
+          };
+        });
+      }),
+    '/DATA/imagenes',
+  );
+}
+
+/**
+ * Starts recording every alert that opens while another is still open (call before `goto`; a
+ * reload starts a new record). An alert counts as open from its presentation until it starts to
+ * close. Gives a reader of the record: the headers (or messages) of the alerts open together.
+ */
+export async function vigilarAlertas(page: Page): Promise<() => Promise<string[][]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const w = window as unknown as { __alertasJuntas: string[][] };
+    w.__alertasJuntas = [];
+    const abiertas = new Set<EventTarget>();
+    const nombre = (el: EventTarget) => {
+      const a = el as HTMLElement & { header?: unknown; message?: unknown };
+      return typeof a.header === 'string' && a.header ? a.header : String(a.message ?? '');
+    };
+    document.addEventListener(
+      'ionAlertWillPresent',
+      (e) => {
+        if (!e.target) return;
+        if (abiertas.size > 0) w.__alertasJuntas.push([...abiertas, e.target].map(nombre));
+        abiertas.add(e.target);
+      },
+      true,
+    );
+    document.addEventListener('ionAlertWillDismiss', (e) => e.target && abiertas.delete(e.target), true);
+  });
+  return () => page.evaluate(() => (window as unknown as { __alertasJuntas: string[][] }).__alertasJuntas);
 }
