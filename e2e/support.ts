@@ -469,6 +469,14 @@ export async function pickEvent(page: Page, nombre: string): Promise<void> {
   await waitForIonic(page);
 }
 
+/** Opens the side menu from the home tab and taps "Desconectar". */
+export async function desconectar(page: Page): Promise<void> {
+  await page.locator('app-inicio ion-menu-button').click();
+  const boton = page.locator('ion-menu ion-button.desconectar');
+  await expect(boton).toBeVisible();
+  await boton.click();
+}
+
 /**
  * Starts the app again (the page is reloaded, so it reads what was written behind its back) and
  * comes back to the home page of the event `nombre`, through the picker when it shows.

@@ -13,7 +13,7 @@ export type Rechazo = 'lanza' | 'transaccion' | 'todo';
 /** One write request to the app's key-value store, as issued. */
 export interface Escritura {
   op: 'put' | 'add' | 'delete' | 'clear';
-  /** The key written or removed; null for a clear. */
+  /** The key written or removed; null for a clear or the removal of a range of keys. */
   clave: string | null;
   /** The transaction it was issued in, numbered in the page from 1. */
   tx: number;
@@ -122,7 +122,7 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
         if (st.muerta) return peticionMuerta();
         if (this.name !== almacen) return original.apply(this, args);
         if (st.contar) {
-          const clave = op === 'clear' ? null : String(op === 'delete' ? args[0] : args[1]);
+          const clave = op === 'clear' || args[0] instanceof IDBKeyRange ? null : String(op === 'delete' ? args[0] : args[1]);
           if (!numeros.has(this.transaction)) numeros.set(this.transaction, ++transacciones);
           st.escrituras.push({ op, clave, tx: numeros.get(this.transaction)! });
           if (st.matarEn > 0 && st.escrituras.length === st.matarEn) {

@@ -2,7 +2,20 @@
 // writes: started again, the app finds a whole copy (the earlier one or the new one), or is
 // signed out. The outcome of every cell is printed with the fault matrix's table.
 import type { Page } from '@playwright/test';
-import { DEMO, demoCuenta, expect, pickEvent, requestsTo, shownTitle, signIn, submitLogin, test, type AppStore, type Control } from '../support';
+import {
+  DEMO,
+  demoCuenta,
+  desconectar,
+  expect,
+  pickEvent,
+  requestsTo,
+  shownTitle,
+  signIn,
+  submitLogin,
+  test,
+  type AppStore,
+  type Control,
+} from '../support';
 import { sinIndicadorDurante } from './indicadores';
 import {
   alertaAlmacen,
@@ -18,7 +31,18 @@ import {
   type Escritura,
   type Rechazo,
 } from './store-faults';
-import { CLAVES_COPIA, CLAVES_SESION, abrirDeNuevo, distintas, leerDisco, mezcladas, servirRenombrada, sinImagenes, solo, type Copia } from './stored-copy';
+import {
+  CLAVES_COPIA,
+  CLAVES_SESION,
+  abrirDeNuevo,
+  distintas,
+  leerDisco,
+  mezcladas,
+  servirRenombrada,
+  sinImagenes,
+  solo,
+  type Copia,
+} from './stored-copy';
 
 const ana = demoCuenta(DEMO.ana.correo);
 const NOMBRES = ana.datos.eventos.map((e) => e.nombre);
@@ -142,13 +166,6 @@ for (const tipo of [2, 6] as const) {
 
 /** What a sign-out writes, and what it leaves in the store: measured once, by a whole sign-out. */
 let salidaMedida: { hechas: Escritura[]; queda: string[] } | undefined;
-
-async function desconectar(page: Page): Promise<void> {
-  await page.locator('app-inicio ion-menu-button').click();
-  const boton = page.locator('ion-menu ion-button.desconectar');
-  await expect(boton).toBeVisible();
-  await boton.click();
-}
 
 for (const [i, posicion] of ['primera', 'media', 'última'].entries()) {
   test(`app cerrada al desconectar × ${posicion}`, async ({ page, control, appStore, context }) => {

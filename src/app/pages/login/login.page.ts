@@ -67,7 +67,7 @@ export class LoginPage {
       const password = this.password();
       this.loader = await this.overlay.presentLoading(6000, 'Verificando acceso ..', 'loadAvPriv');
       const r = await this.signIn.entrar(username, password);
-      if (r.estado === 'error') this.error.set(r.mensaje);
+      if (r.estado === 'error') this.fallida(r.mensaje);
       else if (r.estado === 'cambio') await this.presentPrompt(r.respuesta);
       else if (r.estado === 'completar') await this.completar(r.datos, password);
     } finally {
@@ -162,13 +162,19 @@ export class LoginPage {
       await this.signIn.completarSesion(datos, this.usuario(), contrasena);
     } catch (e) {
       this.spinner.set(false);
-      this.error.set(e instanceof Error ? e.message : '');
+      this.fallida(e instanceof Error ? e.message : '');
       this.password.set(contrasena);
       return;
     }
     this.token = datos.sesionws;
     this.spinner.set(false);
     void this.politicaSeguridad(datos.usuario, datos.privacidad);
+  }
+
+  /** A sign-in that failed: its message on the form, and its indicator closed. */
+  private fallida(mensaje: string): void {
+    this.error.set(mensaje);
+    void this.loader?.dismiss().catch(() => undefined);
   }
 
   private cancelarCambio(respuesta: RespuestaLogin): Promise<void> {
