@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   API,
+  CARPETA_IMAGENES,
   DEMO,
   WOEID,
+  archivosImagenes,
   expect,
   pickEvent,
   recordOverlays,
@@ -99,43 +101,6 @@ async function almacen(appStore: AppStore): Promise<Record<string, unknown>> {
   return todo;
 }
 
-interface Archivo {
-  mtime: number;
-  content: string;
-}
-
-// The web body of the file plugin keeps files in IndexedDB: database "Disc", store "FileStorage".
-const CARPETA = '/DATA/imagenes';
-
-/** The files of the image folder by name. */
-function archivos(page: Page): Promise<Record<string, Archivo>> {
-  return page.evaluate(
-    (carpeta) =>
-      new Promise<Record<string, Archivo>>((resolve, reject) => {
-        void indexedDB.databases().then((dbs) => {
-          // Opening a database that is not there would create it ahead of the app.
-          if (!dbs.some((d) => d.name === 'Disc')) return resolve({});
-          const req = indexedDB.open('Disc');
-          req.onerror = () => reject(req.error);
-          req.onsuccess = () => {
-            const conn = req.result;
-            const all = conn.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
-            all.onsuccess = () => {
-              conn.close();
-              const out: Record<string, Archivo> = {};
-              for (const f of all.result as { path: string; folder: string; type: string; mtime: number; content: string }[]) {
-                if (f.folder === carpeta && f.type === 'file') out[f.path.slice(carpeta.length + 1)] = { mtime: f.mtime, content: f.content };
-              }
-              resolve(out);
-            };
-            all.onerror = () => reject(all.error);
-          };
-        });
-      }),
-    CARPETA,
-  );
-}
-
 /** Removes one file of the image folder behind the app's back. */
 function borrarArchivo(page: Page, nombre: string): Promise<void> {
   return page.evaluate(
@@ -153,7 +118,7 @@ function borrarArchivo(page: Page, nombre: string): Promise<void> {
           tx.onerror = () => reject(tx.error);
         };
       }),
-    `${CARPETA}/${nombre}`,
+    `${CARPETA_IMAGENES}/${nombre}`,
   );
 }
 
@@ -162,7 +127,7 @@ async function descargado(page: Page, control: Control, appStore: AppStore): Pro
   const s = await servido(control);
   await signIn(page, DEMO.ana, s.eventos.length);
   const nombres = [...s.imagenes.keys()].sort();
-  await expect.poll(async () => Object.keys(await archivos(page)).sort(), { timeout: 15_000 }).toEqual(nombres);
+  await expect.poll(async () => Object.keys(await archivosImagenes(page)).sort(), { timeout: 15_000 }).toEqual(nombres);
   await expect.poll(() => clavesDeImagen(appStore)).toEqual(clavesEsperadas(s));
   return s;
 }
@@ -244,14 +209,14 @@ test('a sign-in download writes the summaries, the seven lists, the image keys a
   );
 
   // Each file holds what the back end sent for it.
-  const enDisco = await archivos(page);
+  const enDisco = await archivosImagenes(page);
   for (const [nombre, base64] of s.imagenes) expect(enDisco[nombre]?.content, nombre).toBe(base64);
 });
 
 test('a type-6 push downloads every image again behind one indicator per event', async ({ page, control, appStore }) => {
   const overlays = await recordOverlays(page);
   const s = await descargado(page, control, appStore);
-  const antes = await archivos(page);
+  const antes = await archivosImagenes(page);
   const token = await appStore.get('Token');
   const o = (await overlays()).length;
   const j = (await control.journal()).length;
@@ -269,7 +234,7 @@ test('a type-6 push downloads every image again behind one indicator per event',
   await expect.poll(() => imagenesPedidas(control, j)).toEqual(nombres);
   await expect
     .poll(async () => {
-      const ahora = await archivos(page);
+      const ahora = await archivosImagenes(page);
       return nombres.filter((n) => ahora[n] !== undefined && ahora[n].mtime > antes[n]!.mtime);
     })
     .toEqual(nombres);
@@ -284,7 +249,7 @@ test('a type-2 push keeps the files and fetches only the covers and a file that 
   const s = await descargado(page, control, appStore);
   const perdido = s.eventos[0]!.imagenes.find((n) => !esPortada(n))!;
   await borrarArchivo(page, perdido);
-  const antes = await archivos(page);
+  const antes = await archivosImagenes(page);
   const o = (await overlays()).length;
   const j = (await control.journal()).length;
 
@@ -297,13 +262,13 @@ test('a type-2 push keeps the files and fetches only the covers and a file that 
   await expect.poll(() => imagenesPedidas(control, j)).toEqual(pedidos);
   await expect
     .poll(async () => {
-      const ahora = await archivos(page);
+      const ahora = await archivosImagenes(page);
       return nombres.filter((n) => ahora[n] !== undefined && ahora[n].mtime !== antes[n]?.mtime).sort();
     })
     .toEqual(pedidos);
   await expect.poll(() => clavesDeImagen(appStore)).toEqual(clavesEsperadas(s));
   expect(await imagenesPedidas(control, j)).toEqual(pedidos);
-  const ahora = await archivos(page);
+  const ahora = await archivosImagenes(page);
   for (const n of nombres.filter((n) => !pedidos.includes(n))) expect(ahora[n], n).toEqual(antes[n]);
 });
 
@@ -316,7 +281,7 @@ test('a reload the back end refuses keeps the session, the data and the files; a
   await pickEvent(page, s.eventos[0]!.nombre);
   await expect.poll(() => appStore.get('PMClima')).toBe(WOEID);
   const guardado = await almacen(appStore);
-  const enDisco = await archivos(page);
+  const enDisco = await archivosImagenes(page);
   await control.fault({ path: '/evento/datos', status: 500 });
   const j = (await control.journal()).length;
 
@@ -331,7 +296,7 @@ test('a reload the back end refuses keeps the session, the data and the files; a
   expect(despues.filter((e) => e.path === '/evento/datos')).toHaveLength(1);
   expect(despues.filter((e) => e.path === '/evento/obtener/imagen/64')).toEqual([]);
   expect(await almacen(appStore)).toEqual(guardado);
-  expect(await archivos(page)).toEqual(enDisco);
+  expect(await archivosImagenes(page)).toEqual(enDisco);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/inicio$/);
   expect((await requestsTo(control, '/push/confirmar')).map((e) => (e.body as { id: number }).id)).toEqual([603, 604]);

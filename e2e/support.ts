@@ -661,3 +661,44 @@ export function contentScrollTop(inside: Locator): Promise<number> {
     return (await content.getScrollElement()).scrollTop;
   });
 }
+
+// ---------------------------------------------------------------------------------------------
+// The app's files
+
+/** A file of the app's image folder. */
+export interface Archivo {
+  mtime: number;
+  content: string;
+}
+
+// The web body of the file plugin keeps files in IndexedDB: database "Disc", store "FileStorage".
+export const CARPETA_IMAGENES = '/DATA/imagenes';
+
+/** The files of the image folder by name. */
+export function archivosImagenes(page: Page): Promise<Record<string, Archivo>> {
+  return page.evaluate(
+    (carpeta) =>
+      new Promise<Record<string, Archivo>>((resolve, reject) => {
+        void indexedDB.databases().then((dbs) => {
+          // Opening a database that is not there would create it ahead of the app.
+          if (!dbs.some((d) => d.name === 'Disc')) return resolve({});
+          const req = indexedDB.open('Disc');
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const conn = req.result;
+            const all = conn.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
+            all.onsuccess = () => {
+              conn.close();
+              const out: Record<string, Archivo> = {};
+              for (const f of all.result as { path: string; folder: string; type: string; mtime: number; content: string }[]) {
+                if (f.folder === carpeta && f.type === 'file') out[f.path.slice(carpeta.length + 1)] = { mtime: f.mtime, content: f.content };
+              }
+              resolve(out);
+            };
+            all.onerror = () => reject(all.error);
+          };
+        });
+      }),
+    CARPETA_IMAGENES,
+  );
+}

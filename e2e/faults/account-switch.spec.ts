@@ -4,8 +4,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { API, DEMO, expect, pickerSlides, serveWeatherLookup, submitLogin, test } from '../support';
 import { leerDisco, type Copia } from './stored-copy';
-import { alertaAlmacen, archivosImagen, cerrarAlertaAlmacen, desdeElInicio, leerFalla } from './store-faults';
-import { ana, NOMBRES, erroresDe, conCopia, CONVENCION, luis, jorge, PERFIL_ANA, EVENTO_ELEGIDO, avisoDe, quedan, salidas } from './failing-store';
+import { archivosImagen } from './store-faults';
+import {
+  ana,
+  NOMBRES,
+  erroresDe,
+  conCopia,
+  CONVENCION,
+  luis,
+  jorge,
+  PERFIL_ANA,
+  EVENTO_ELEGIDO,
+  avisoDe,
+  quedan,
+  salidas,
+  inicioIlegibleHastaElAcceso,
+} from './failing-store';
 
 test.describe('una cuenta que entra donde quedó la copia de otra', () => {
   const ARCHIVOS_ANA = (ana.datos.eventos as unknown as { imagenes: string[] }[]).flatMap((e) => e.imagenes).sort();
@@ -96,15 +110,7 @@ test.describe('una cuenta que entra donde quedó la copia de otra', () => {
         await route.continue().catch(() => undefined);
       });
 
-      await desdeElInicio(page, { lecturaFalla: true });
-      const errores = erroresDe(page);
-      await page.reload();
-      await expect(alertaAlmacen(page)).toBeVisible({ timeout: 15_000 });
-      await expect(page.locator('app-bienvenido')).toBeVisible();
-      await leerFalla(page, false);
-      await cerrarAlertaAlmacen(page);
-      await page.locator('app-bienvenido').getByText('Ingresar').click();
-      await expect(page.locator('app-login')).toBeVisible();
+      const errores = await inicioIlegibleHastaElAcceso(page);
       const enviada = Date.now();
       await submitLogin(page, b.cuenta);
       await expect(b.primeraPantalla(page)).toBeVisible({ timeout: 15_000 });

@@ -27,7 +27,6 @@ import {
   cerrarAlertaAlmacen,
   desdeElInicio,
   instalarAlmacenFalible,
-  leerFalla,
   rechazarEscrituras,
   vigilarAlertas,
 } from './store-faults';
@@ -45,6 +44,7 @@ import {
   sinRestosDelFallo,
   quedan,
   salidas,
+  inicioIlegibleHastaElAcceso,
 } from './failing-store';
 
 for (const [caso, elegido] of [
@@ -72,17 +72,7 @@ for (const [caso, elegido] of [
 
 test('un almacén que no se puede leer al iniciar: se avisa, y la entrada siguiente lo abre de nuevo', async ({ page, appStore }) => {
   await conCopia(page, appStore);
-  await desdeElInicio(page, { lecturaFalla: true });
-  const errores = erroresDe(page);
-  await page.reload();
-
-  await expect(alertaAlmacen(page)).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('app-bienvenido')).toBeVisible();
-  // The device recovers; the next use of the store opens it.
-  await leerFalla(page, false);
-  await cerrarAlertaAlmacen(page);
-  await page.locator('app-bienvenido').getByText('Ingresar').click();
-  await expect(page.locator('app-login')).toBeVisible();
+  const errores = await inicioIlegibleHastaElAcceso(page);
   await submitLogin(page, DEMO.ana);
   await expect(pickerSlides(page)).toHaveCount(NOMBRES.length, { timeout: 15_000 });
   expect(errores, 'errores de la página').toEqual([]);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO, alerta, demoCuenta, expect, pickEvent, requestsTo, signIn, type AppStore, type Control } from '../support';
 import { sinIndicadorDurante } from './indicadores';
 import { LISTAS, type Copia } from './stored-copy';
-import { instalarAlmacenFalible } from './store-faults';
+import { alertaAlmacen, cerrarAlertaAlmacen, desdeElInicio, instalarAlmacenFalible, leerFalla } from './store-faults';
 
 export const ana = demoCuenta(DEMO.ana.correo);
 export const NOMBRES = ana.datos.eventos.map((e) => e.nombre);
@@ -71,4 +71,22 @@ export function quedan(disco: Copia, claves: readonly string[]): string[] {
 /** The sign-outs the back end was told of, by bearer. */
 export async function salidas(control: Control): Promise<(string | null)[]> {
   return (await requestsTo(control, '/aut/logout')).map((e) => e.authorization);
+}
+
+/**
+ * A start whose store cannot be read (told, the welcome page), the store recovering, and the way
+ * to the login form. Gives the page's errors from that start on.
+ */
+export async function inicioIlegibleHastaElAcceso(page: Page): Promise<string[]> {
+  await desdeElInicio(page, { lecturaFalla: true });
+  const errores = erroresDe(page);
+  await page.reload();
+  await expect(alertaAlmacen(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('app-bienvenido')).toBeVisible();
+  // The device recovers; the next use of the store opens it.
+  await leerFalla(page, false);
+  await cerrarAlertaAlmacen(page);
+  await page.locator('app-bienvenido').getByText('Ingresar').click();
+  await expect(page.locator('app-login')).toBeVisible();
+  return errores;
 }

@@ -1,7 +1,7 @@
 // A device store that refuses writes, and an app that dies in the middle of its writes, for the
 // stored-copy rows. Installed in a page before `goto`; switched on from the test.
 import type { Locator, Page } from '@playwright/test';
-import { alerta, expect, test } from '../support';
+import { alerta, archivosImagenes, expect, test } from '../support';
 
 /**
  * How the store refuses a write: at once (the call throws), or later through its transaction; a
@@ -236,33 +236,9 @@ export function anotar(texto: string): void {
   test.info().annotations.push({ type: 'escrituras', description: texto });
 }
 
-/**
- * The names of the files in the app's image folder. In a browser the file plugin keeps them in
- * IndexedDB: database "Disc", store "FileStorage", one entry per path ("/DATA/imagenes/<name>").
- */
-export function archivosImagen(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (carpeta) =>
-      new Promise<string[]>((resolve, reject) => {
-        void indexedDB.databases().then((dbs) => {
-          // Opening a database that is not there would create it ahead of the app.
-          if (!dbs.some((d) => d.name === 'Disc')) return resolve([]);
-          const req = indexedDB.open('Disc');
-          req.onerror = () => reject(req.error);
-          req.onsuccess = () => {
-            const conn = req.result;
-            const all = conn.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
-            all.onsuccess = () => {
-              conn.close();
-              const entradas = all.result as { path: string; folder: string; type: string }[];
-              resolve(entradas.filter((f) => f.folder === carpeta && f.type === 'file').map((f) => f.path.slice(carpeta.length + 1)).sort());
-            };
-            all.onerror = () => reject(all.error);
-          };
-        });
-      }),
-    '/DATA/imagenes',
-  );
+/** The names of the files in the app's image folder. */
+export async function archivosImagen(page: Page): Promise<string[]> {
+  return Object.keys(await archivosImagenes(page)).sort();
 }
 
 /**
