@@ -97,7 +97,7 @@ export class KeyValueStore {
     const fijas = typeof ops === 'function' ? null : this.instantaneas(ops);
     const hecho = this.cola.then(async () => {
       const { backend, memoria } = await this.abrir();
-      const copia = conservadas(fijas ?? this.instantaneas(construir!((k) => memoria.get(k) ?? null)), memoria);
+      const copia = fijas ?? this.instantaneas(construir!((k) => memoria.get(k) ?? null));
       try {
         await backend.confirmar(copia);
       } catch (e) {
@@ -168,22 +168,6 @@ function aplicar(memoria: Map<string, unknown>, ops: readonly Operacion[]): void
     else if (!op.salvo?.length) memoria.clear();
     else for (const k of [...memoria.keys()]) if (!op.salvo.includes(k)) memoria.delete(k);
   }
-}
-
-/** A clear keeps only those of its kept keys that are there when it runs: with none, it is a plain clear. */
-function conservadas(ops: Operacion[], memoria: ReadonlyMap<string, unknown>): Operacion[] {
-  if (!ops.some((op) => op.tipo === 'vaciar' && op.salvo)) return ops;
-  const hay = new Set(memoria.keys());
-  return ops.map((op): Operacion => {
-    if (op.tipo === 'poner') hay.add(op.clave);
-    else if (op.tipo === 'quitar') hay.delete(op.clave);
-    else {
-      const salvo = (op.salvo ?? []).filter((k) => hay.has(k));
-      for (const k of [...hay]) if (!salvo.includes(k)) hay.delete(k);
-      if (op.salvo) return { tipo: 'vaciar', salvo };
-    }
-    return op;
-  });
 }
 
 function clavesDe(ops: readonly Operacion[]): ReadonlySet<string> | null {

@@ -223,8 +223,8 @@ export class LoginPage {
         await this.irAlPicker();
         return;
       }
-      this.error.set(r.mensaje);
-      void cargando.then((l) => l?.dismiss()).catch(() => undefined);
+      await cargando;
+      this.fallida(r.mensaje);
     } finally {
       this.spinner.set(false);
       this.ocupado = false;

@@ -80,19 +80,20 @@ export class DownloadService {
       const tipo: TipoRecarga = enteroDe(tipoPush) === 6 ? 6 : 2;
       const descarga = await this.preparar(datos, tipo);
       this.cola.seguir(copia);
-      if (!sesion) {
-        await this.store.lote(descarga.ops);
-        await this.trasConfirmar(descarga, token, tipo, copia);
-        return 'OK';
-      }
       let anterior: string | null = null;
-      await this.store.lote((leer) => {
-        anterior = tokenAnterior(leer('Token'), token);
-        return [VACIAR_SESION, ...descarga.ops, ...sesion.claves];
-      });
-      if (anterior !== null) sesion.alReemplazar?.(anterior);
-      // The files of the image keys the commit removed go too; with events, the image step wipes them.
-      if (descarga.eventos.length === 0) await this.images.borraImagen(6);
+      await this.store.lote(
+        sesion
+          ? (leer) => {
+              anterior = tokenAnterior(leer('Token'), token);
+              return [VACIAR_SESION, ...descarga.ops, ...sesion.claves];
+            }
+          : descarga.ops,
+      );
+      if (sesion) {
+        if (anterior !== null) sesion.alReemplazar?.(anterior);
+        // The files of the image keys the commit removed go too; with events, the image step wipes them.
+        if (descarga.eventos.length === 0) await this.images.borraImagen(6);
+      }
       await this.trasConfirmar(descarga, token, tipo, copia);
       return 'OK';
     });
