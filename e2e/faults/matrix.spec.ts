@@ -13,6 +13,7 @@ import {
   DEMO,
   alerta,
   demoCuenta,
+  desconectar,
   expect,
   openLogin,
   pickEvent,
@@ -365,12 +366,7 @@ const CELDAS: Celda[] = [
       await conCanal(page, control, appStore);
       await pickEvent(page, NOMBRES_ANA[0]!);
     },
-    provocar: async ({ page }) => {
-      await page.locator('app-inicio ion-menu-button').click();
-      const boton = page.locator('ion-menu ion-button.desconectar');
-      await expect(boton).toBeVisible();
-      await boton.click();
-    },
+    provocar: ({ page }) => desconectar(page),
     plazoMs: 6_000,
     comprobar: async ({ page, control, appStore }) => {
       await expect(page).toHaveURL(/\/login$/, { timeout: 7_000 });
