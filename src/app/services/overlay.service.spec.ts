@@ -48,5 +48,35 @@ describe('OverlayService alerts', () => {
     alertas.cerrar('Actualización');
     await segunda;
     expect(alertas.enPantalla).toEqual(['Error']);
+    alertas.cerrar('Error');
+  });
+});
+
+describe('OverlayService after an overlay closes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The view hidden from screen readers is shown again a task after the last overlay closes,
+  // unless the app has been destroyed by then (a test torn down, a page gone).
+  it.each([
+    ['the app lives on', 'nunca', null],
+    ['the app is destroyed once the check is due', 'con-revision', 'true'],
+    ['the app is destroyed as the overlay closes', 'al-cerrar', 'true'],
+  ])('when %s, the view check runs only while it lives', async (_caso, destruir, ariaHidden) => {
+    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+    const vista = document.querySelector('ion-router-outlet')!;
+    const alertas = new AlertasFalsas();
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alertas }] });
+    const overlay = TestBed.inject(OverlayService);
+    await overlay.presentAlert('Aviso', 'a');
+    vi.useFakeTimers();
+
+    alertas.cerrar('Aviso');
+    if (destruir === 'al-cerrar') TestBed.resetTestingModule();
+    await vi.dynamicImportSettled();
+    if (destruir === 'con-revision') TestBed.resetTestingModule();
+    vi.runAllTimers();
+
+    expect(vista.getAttribute('aria-hidden')).toBe(ariaHidden);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

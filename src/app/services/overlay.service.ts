@@ -1,4 +1,5 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 /**
  * Loading indicators, alerts and toasts, as every page and service shows them.
@@ -7,8 +8,20 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly doc = inject(DOCUMENT);
   /** Settles once the last alert asked for has closed. */
   private turnoAlertas: Promise<unknown> = Promise.resolve();
+  /** The view checks still to run; none runs once the app is destroyed. */
+  private readonly revisiones = new Set<ReturnType<typeof setTimeout>>();
+  private destruido = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destruido = true;
+      for (const t of this.revisiones) clearTimeout(t);
+      this.revisiones.clear();
+    });
+  }
 
   /** A translucent indicator that closes itself after `duracion` ms; resolves once shown. */
   async presentLoading(duracion: number, mensaje: string, claseCss?: string): Promise<HTMLIonLoadingElement> {
@@ -68,7 +81,12 @@ export class OverlayService {
   private alCerrar(overlay: HTMLIonLoadingElement | HTMLIonAlertElement): void {
     void overlay.onDidDismiss().then(async () => {
       const { mostrarVistaSinOverlays } = await import('./vista-sin-overlays');
-      setTimeout(() => mostrarVistaSinOverlays(overlay));
+      if (this.destruido) return;
+      const t = setTimeout(() => {
+        this.revisiones.delete(t);
+        mostrarVistaSinOverlays(overlay, this.doc);
+      });
+      this.revisiones.add(t);
     });
   }
 

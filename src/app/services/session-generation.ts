@@ -1,14 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 
 /**
  * Two counters that late writers check. The session moves on at every
  * sign-out; a task asked for before it runs no more. The copy moves on at every
  * download, reload, failed reload and sign-out; a writer begun for an earlier
  * copy (a late reply, an image fetch on its way) writes nothing into the
- * current one, and its request wait is cut off.
+ * current one, and its request wait is cut off. The app's end ends both.
  */
 @Injectable({ providedIn: 'root' })
-export class SessionGeneration {
+export class SessionGeneration implements OnDestroy {
   private sesion = 0;
   private copia = 0;
   private control = new AbortController();
@@ -45,5 +45,9 @@ export class SessionGeneration {
   terminarSesion(): void {
     this.sesion++;
     this.nuevaCopia();
+  }
+
+  ngOnDestroy(): void {
+    this.terminarSesion();
   }
 }

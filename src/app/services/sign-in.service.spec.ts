@@ -156,6 +156,7 @@ describe('SignInService', () => {
       }
       const salida = await pedido(http, esRuta('/aut/logout'));
       expect(salida.request.headers.get('authorization')).toBe('Bearer tok-9');
+      salida.flush({});
       await pausa(20);
       expect(await sesionGuardada()).toEqual({ hasLoggedIn: null, username: null, Token: null, Email: null, Password: null, nomUsuario: null, socket: null });
       expect(kit.notifications.borrados).toBe(0);

@@ -61,7 +61,8 @@ export class CampanaService {
 
   constructor() {
     // The panel's code comes once the first page with a bell has settled, not on the first tap.
-    setTimeout(() => void this.modulosPanel().catch(() => undefined), 1000);
+    const t = setTimeout(() => void this.modulosPanel().catch(() => undefined), 1000);
+    inject(DestroyRef).onDestroy(() => clearTimeout(t));
   }
 
   private modulosPanel() {
