@@ -5,7 +5,7 @@ import { API } from '../config';
 import { SecureStoreAdapter } from '../device/secure-store';
 import { AlertaRecord, EventoApi, EventosDatos } from '../models/records';
 import { DataBdService } from './data-bd.service';
-import { Kit, comprometidos, configurarKit, fallarEscritura, hasta, pausa, pedido, textoApi, volcarIndexedDb } from './data-bd.testing';
+import { Kit, comprometidos, configurarKit, fallarEscritura, hasta, pausa, pedido, rechazarEscrituras, textoApi, volcarIndexedDb } from './data-bd.testing';
 import { KeyValueStore } from './key-value-store';
 import { PLAZO_DATOS_MS } from './plazo';
 import { PRINCIPAL_DEFAULT } from './portadas.service';
@@ -114,10 +114,13 @@ describe('DataBdService', () => {
   let http: HttpTestingController;
   let store: KeyValueStore;
   let userData: UserDataService;
+  let navegaciones: string[];
 
   beforeEach(async () => {
     kit = configurarKit();
-    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: { navigateRoot: async () => true } }] });
+    navegaciones = [];
+    const nav = { navigateRoot: async (ruta: string) => (navegaciones.push(ruta), true) };
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }] });
     svc = TestBed.inject(DataBdService);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(KeyValueStore);
@@ -311,6 +314,24 @@ describe('DataBdService', () => {
         await expect(misma).resolves.toBe('OK');
         expect(reemplazados).toEqual([]);
         expect(await userData.getNomEventoAct()).toBeNull();
+      });
+
+      it('ends the session whose token a refused sign-out left on disk', async () => {
+        await copiaDeAna();
+        const restaurar = rechazarEscrituras('todo');
+        try {
+          await userData.logout({ conservarPerfil: true });
+        } finally {
+          restaurar();
+        }
+        expect(await userData.getToken()).toBeNull();
+        const reemplazados: string[] = [];
+        const hecha = svc.loadRegistrosIniciales('tok-jorge', 0, 6, { claves: sesionDe('tok-jorge'), alReemplazar: (t) => reemplazados.push(t) });
+        await responderDatos(cuenta());
+        await expect(hecha).resolves.toBe('OK');
+        await servirImagenes();
+        expect(reemplazados).toEqual(['tok-ana']);
+        expect(await userData.getToken()).toBe('tok-jorge');
       });
     });
 
@@ -717,14 +738,26 @@ describe('DataBdService', () => {
       expect(await userData.getImgPerfil()).toEqual(nueva);
     });
 
-    it('type 1 signs out, clears the notifications and restarts the app', async () => {
+    // A restart reads the disk anew: it follows only a wipe the disk took.
+    it.each([
+      ['a healthy store', null, 1, []],
+      ['a full disk, which still takes removals', 'altas', 1, []],
+      ['a store refusing every write', 'todo', 0, ['/bienvenido']],
+    ] as const)('type 1 on %s signs out, clears the notifications and restarts the app or opens the welcome page', async (_caso, rechazo, reinicios, rutas) => {
       await sembrar({ numEventoAct: '7', nomEventoAct: 'Convención Cancún', username: '1001', imgPerfil: perfil });
       kit.notifications.programadas.push({ text: 'x', trigger: { at: new Date() }, foreground: true, vibrate: true });
-      await expect(svc.updatesDatos({ tipo: 1 })).resolves.toBe('OK');
+      const restaurar = rechazo ? rechazarEscrituras(rechazo) : () => undefined;
+      try {
+        await expect(svc.updatesDatos({ tipo: 1 })).resolves.toBe('OK');
+      } finally {
+        restaurar();
+      }
       expect(await store.keys()).toEqual([]);
-      expect(await userData.getGen('Password')).toBeNull();
+      // The browser's secure store lives in IndexedDB too: refusing every write keeps the password there.
+      if (rechazo !== 'todo') expect(await userData.getGen('Password')).toBeNull();
       expect(kit.notifications.programadas).toEqual([]);
-      expect(kit.restart.reinicios).toBe(1);
+      expect(kit.restart.reinicios).toBe(reinicios);
+      expect(navegaciones).toEqual(rutas);
     });
 
     it('type 5 shows the alert now and a notification two seconds later, and touches nothing', async () => {

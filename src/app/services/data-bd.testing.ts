@@ -99,6 +99,7 @@ export class FakeOverlay {
     return {};
   }
   async presentToast(): Promise<void> {}
+  async cerrarPaneles(): Promise<void> {}
 }
 
 export class FakeRestart {
@@ -242,7 +243,7 @@ export function comprometidos(store: KeyValueStore): Operacion[][] {
   const original = store.lote.bind(store);
   vi.spyOn(store, 'lote').mockImplementation((ops: Lote, opciones?: OpcionesLote) => {
     const anotar = (o: readonly Operacion[]) => (vistos.push([...o]), o);
-    return original(typeof ops === 'function' ? (leer) => anotar(ops(leer)) : anotar(ops), opciones);
+    return original(typeof ops === 'function' ? (leer, enDisco) => anotar(ops(leer, enDisco)) : anotar(ops), opciones);
   });
   return vistos;
 }

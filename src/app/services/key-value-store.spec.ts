@@ -178,6 +178,7 @@ describe('KeyValueStore', () => {
       ['kept keys there', ['imgPerfil', 'noEventos'], ['imgPerfil', 'noEventos']],
       ['a kept key absent', ['imgPerfil', 'otra'], ['imgPerfil']],
       ['no kept key there', ['otra'], []],
+      ['kept keys unsorted and repeated', ['noEventos', 'imgPerfil', 'noEventos', 'Img_7_D_view', 'imgPerfil'], ['Img_7_D_view', 'imgPerfil', 'noEventos']],
     ])('removes every other key, on a disk that refuses new writes too (%s)', async (_caso, salvo, quedan) => {
       await sembrar();
       const restaurar = rechazarEscrituras('altas');
@@ -191,7 +192,7 @@ describe('KeyValueStore', () => {
       if (quedan.includes('imgPerfil')) expect(await store.get('imgPerfil')).toEqual(ANTES.imgPerfil);
     });
 
-    it('refused even so, it holds in memory when told to keep it, and the disk keeps everything', async () => {
+    it('refused even so, it holds in memory when told to keep it, and the disk keeps everything, as later commits read it', async () => {
       await sembrar();
       const antes = await disco(bd);
       const restaurar = rechazarEscrituras('todo');
@@ -202,6 +203,10 @@ describe('KeyValueStore', () => {
       }
       expect(await store.keys()).toEqual(['imgPerfil']);
       expect(await disco(bd)).toEqual(antes);
+      // A commit built afterwards reads the copy and, apart, what the disk still holds.
+      let leidos: unknown[] = [];
+      await store.lote((leer, enDisco) => ((leidos = [leer('Token'), enDisco('Token'), enDisco('imgPerfil')]), []));
+      expect(leidos).toEqual([null, 'abc', ANTES.imgPerfil]);
     });
   });
 

@@ -17,8 +17,12 @@ export class FalloAlmacen extends Error {
 /** Reads a key of the copy as it is when a commit's turn comes (null: absent). */
 export type LeerCopia = (clave: string) => unknown;
 
-/** A commit's operations, or a function that builds them from the copy when the commit's turn comes. */
-export type Lote = readonly Operacion[] | ((leer: LeerCopia) => readonly Operacion[]);
+/**
+ * A commit's operations, or a function that builds them when the commit's turn
+ * comes, from the copy (`leer`) and from what the disk holds (`enDisco`): the
+ * two differ only by the refused commits kept for the run.
+ */
+export type Lote = readonly Operacion[] | ((leer: LeerCopia, enDisco: LeerCopia) => readonly Operacion[]);
 
 export interface OpcionesLote {
   /**
@@ -37,6 +41,8 @@ interface Pendiente {
 interface Abierto {
   backend: KeyValueBackend;
   memoria: Map<string, unknown>;
+  /** What the disk holds, as far as this run has seen. */
+  disco: Map<string, unknown>;
 }
 
 /**
@@ -96,8 +102,15 @@ export class KeyValueStore {
     const construir = typeof ops === 'function' ? ops : null;
     const fijas = typeof ops === 'function' ? null : this.instantaneas(ops);
     const hecho = this.cola.then(async () => {
-      const { backend, memoria } = await this.abrir();
-      const copia = fijas ?? this.instantaneas(construir!((k) => memoria.get(k) ?? null));
+      const { backend, memoria, disco } = await this.abrir();
+      const copia =
+        fijas ??
+        this.instantaneas(
+          construir!(
+            (k) => memoria.get(k) ?? null,
+            (k) => disco.get(k) ?? null,
+          ),
+        );
       try {
         await backend.confirmar(copia);
       } catch (e) {
@@ -106,6 +119,7 @@ export class KeyValueStore {
         throw new FalloAlmacen(e);
       }
       aplicar(memoria, copia);
+      aplicar(disco, copia);
     });
     const pendiente: Pendiente = { claves: fijas ? clavesDe(fijas) : null, hecho };
     this.pendientes.push(pendiente);
@@ -133,7 +147,7 @@ export class KeyValueStore {
       const backend = await this.driver.create();
       const memoria = await backend.leerTodo();
       if (this.congelar) for (const v of memoria.values()) congelarProfundo(v);
-      return { backend, memoria };
+      return { backend, memoria, disco: new Map(memoria) };
     })().catch((e: unknown) => {
       if (this.abierto === abierto) this.abierto = null;
       this.report(e);

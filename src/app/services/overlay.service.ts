@@ -61,6 +61,12 @@ export class OverlayService {
     return mostrada;
   }
 
+  /** Closes every panel on screen (popovers and modals); alerts and indicators stay. */
+  async cerrarPaneles(): Promise<void> {
+    const paneles = [...this.doc.querySelectorAll<HTMLIonPopoverElement | HTMLIonModalElement>('ion-popover, ion-modal')];
+    await Promise.all(paneles.map((p) => p.dismiss().catch(() => false)));
+  }
+
   /** A toast without buttons that closes itself; not awaited by callers. */
   async presentToast(mensaje: string, posicion: 'top' | 'bottom', duracion: number): Promise<void> {
     const toast = await (await this.toasts()).create({ message: mensaje, position: posicion, duration: duracion });

@@ -128,10 +128,18 @@ export class UserDataService {
    * tells the user): it never rejects.
    */
   async logout({ conservarPerfil = false }: { conservarPerfil?: boolean } = {}): Promise<'OK'> {
+    await this.cerrarEnDispositivo({ conservarPerfil });
+    return 'OK';
+  }
+
+  /** `logout`, telling whether the disk took the wipe (false: the running app alone is signed out). */
+  async cerrarEnDispositivo({ conservarPerfil = false }: { conservarPerfil?: boolean } = {}): Promise<boolean> {
     this.bus.publish('user:logout');
     await this.secure.remove(CLAVE_PASSWORD).catch(() => console.log('Contraseña no borrada'));
-    await this.store.lote([conservarPerfil ? VACIAR_SESION : { tipo: 'vaciar' }], { retener: true }).catch(() => undefined);
-    return 'OK';
+    return this.store.lote([conservarPerfil ? VACIAR_SESION : { tipo: 'vaciar' }], { retener: true }).then(
+      () => true,
+      () => false,
+    );
   }
 
   /** Announces a sign-in whose keys were committed with others. */

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppRestart } from '../../device/app-restart';
 import { LocalNotificationsAdapter } from '../../device/local-notifications';
 import { MensajePushRecord } from '../../models/records';
@@ -21,6 +22,7 @@ export class PushEffectsService {
   private readonly notifications = inject(LocalNotificationsAdapter);
   private readonly overlay = inject(OverlayService);
   private readonly restart = inject(AppRestart);
+  private readonly nav = inject(NavController);
   private readonly generacion = inject(SessionGeneration);
   private readonly cola = inject(CopyQueue);
   private readonly recarga = inject(ReloadService);
@@ -57,10 +59,19 @@ export class PushEffectsService {
     return 'OK';
   }
 
-  /** Type 1: the store wiped in one commit, notifications cleared, app restarted. */
+  /**
+   * Type 1: the store wiped in one commit, notifications cleared, app restarted.
+   * A wipe the disk refused would come back with the restart: the running app
+   * is signed out instead: its panels close and the welcome page opens (the store has told the user).
+   */
   private async cierreEmpujado(): Promise<OK> {
-    await Promise.allSettled([this.userData.logout(), this.notifications.clearAll()]);
-    this.restart.restart();
+    const [borrado] = await Promise.all([this.userData.cerrarEnDispositivo(), this.notifications.clearAll().catch(() => undefined)]);
+    if (borrado) {
+      this.restart.restart();
+      return 'OK';
+    }
+    await this.overlay.cerrarPaneles().catch(() => undefined);
+    await this.nav.navigateRoot('/bienvenido');
     return 'OK';
   }
 
