@@ -7,6 +7,7 @@ import {
   AHORA,
   DEMO,
   alerta,
+  demoCuenta,
   desconectar,
   expect,
   openLogin,
@@ -20,6 +21,7 @@ import {
   submitLogin,
   test,
 } from '../support';
+import { sinIndicadorTrasElFallo, vigilarIndicadores } from './indicadores';
 import { leerDisco } from './stored-copy';
 import {
   MENSAJE_ALMACEN,
@@ -83,10 +85,12 @@ test('una entrada cuyo guardado rechaza el almacén lo dice, no guarda nada y ci
   await serveWeatherLookup(page);
   await openLogin(page);
   await rechazarEscrituras(page, 'transaccion');
+  const indicadores = await vigilarIndicadores(page);
   await submitLogin(page, DEMO.ana);
 
   await expect(alertaAlmacen(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('app-login .error')).toHaveText(MENSAJE_ALMACEN);
+  await sinIndicadorTrasElFallo(indicadores);
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(async () => (await requestsTo(control, '/aut/logout')).map((e) => e.authorization)).toEqual([expect.stringMatching(/^Bearer \S+$/)]);
   await rechazarEscrituras(page, null);
@@ -146,11 +150,14 @@ test.describe('un almacén que rechaza toda escritura, también borrar', () => {
         });
       }
       await rechazarEscrituras(page, 'todo');
+      const indicadores = await vigilarIndicadores(page);
       await avisoDe(page).locator('ion-button', { hasText: r.boton }).click();
 
+      await expect(alerta(page, r.alertas[0]!)).toBeVisible({ timeout: 15_000 });
+      if (r.error) await expect(page.locator('app-login .error')).toHaveText(r.error);
+      await sinIndicadorTrasElFallo(indicadores);
       await cerrarAlertas(page, r.alertas);
       expect(await juntas(), 'alertas abiertas a la vez').toEqual([]);
-      if (r.error) await expect(page.locator('app-login .error')).toHaveText(r.error);
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.locator('app-login')).toBeVisible();
       expect(await salidas(control)).toEqual([`Bearer ${token}`]);
@@ -236,25 +243,62 @@ test.describe('un almacén que rechaza toda escritura, también borrar', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-login')).toBeVisible();
   });
+
+  test('un cierre de sesión enviado por el servidor lleva a la bienvenida y allí se queda aunque el borrado falle', async ({ page, control, appStore }) => {
+    await conCopia(page, appStore, CONVENCION);
+    const token = await appStore.get<string>('Token');
+    await expect.poll(async () => (await control.channel()).connected.filter((c) => c.authorization === `Bearer ${token}`)).toHaveLength(1);
+    // The alerts panel is open when the message comes.
+    await page.locator('app-inicio app-campana ion-button').click();
+    await expect(page.locator('ion-popover app-alertas')).toBeVisible();
+    const errores = erroresDe(page);
+    let cargas = 0;
+    page.on('load', () => cargas++);
+    await rechazarEscrituras(page, 'todo');
+    await control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 1, id: { id: 991, mes: 11, anio: 2026 } }, DEMO.ana.usuario);
+
+    await expect(page.locator('app-bienvenido'), 'la sesión sigue en pantalla').toBeVisible({ timeout: 15_000 });
+    await cerrarAlertas(page, [MENSAJE_ALMACEN]);
+    await sinRestosDelFallo(page, errores);
+    await page.waitForTimeout(1_500);
+    expect(cargas, 'la app se reinició').toBe(0);
+    await expect(page).toHaveURL(/\/bienvenido$/);
+    await expect(page.locator('app-bienvenido')).toBeVisible();
+    await expect(page.locator('ion-alert, ion-popover, ion-modal').filter({ visible: true }), 'ventanas en pantalla').toHaveCount(0);
+    await expect(page.locator('app-tabs, app-inicio, app-precarga'), 'páginas de la sesión').toHaveCount(0);
+    await expect(page.getByText(CONVENCION).filter({ visible: true })).toHaveCount(0);
+    expect(await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { disabled: boolean }).disabled), 'menú activo').toBe(true);
+  });
 });
 
-test('un cambio de contraseña cuyo guardado rechaza el almacén: una alerta a la vez, y la contraseña anterior no queda en el formulario', async ({ page }) => {
+test('un cambio de contraseña cuyo guardado rechaza el almacén: una alerta a la vez, y el formulario guarda la contraseña nueva, que entra', async ({ page }) => {
   const HECHO = 'Actualización de contraseña realizada correctamente';
+  const NUEVA = 'Hogar.2026';
   const juntas = await vigilarAlertas(page);
   await instalarAlmacenFalible(page);
   const errores = erroresDe(page);
-  await signIn(page, DEMO.marta);
-  await responderPrompt(page, 'Cambiar contraseña', 'Nueva contraseña', 'Hogar.2026', 'Aceptar');
+  await serveWeatherLookup(page);
+  await openLogin(page);
+  const indicadores = await vigilarIndicadores(page);
+  await submitLogin(page, DEMO.marta);
+  await responderPrompt(page, 'Cambiar contraseña', 'Nueva contraseña', NUEVA, 'Aceptar');
   await rechazarEscrituras(page, 'transaccion');
-  await responderPrompt(page, 'Confirmar contraseña', 'Repetir nueva contraseña', 'Hogar.2026', 'Aceptar');
+  await responderPrompt(page, 'Confirmar contraseña', 'Repetir nueva contraseña', NUEVA, 'Aceptar');
 
   await expect(alerta(page, HECHO)).toBeVisible();
   // The refused commit is said on the form.
   await expect(page.locator('app-login .error')).toHaveText(MENSAJE_ALMACEN, { timeout: 15_000 });
+  await sinIndicadorTrasElFallo(indicadores);
   await page.waitForTimeout(500);
   expect(await juntas(), 'alertas abiertas a la vez').toEqual([]);
   expect(await cerrarAlertas(page, [HECHO, MENSAJE_ALMACEN])).toEqual([HECHO, MENSAJE_ALMACEN]);
   expect(await juntas(), 'alertas abiertas a la vez').toEqual([]);
-  await expect(page.locator('app-login ion-input[name="password"] input')).not.toHaveValue(DEMO.marta.contrasena);
+  await expect(page.locator('app-login ion-input[name="password"] input')).toHaveValue(NUEVA);
   await sinRestosDelFallo(page, errores);
+
+  // The store recovers, and "Ingresar" with what the form holds signs in.
+  await rechazarEscrituras(page, null);
+  await page.locator('app-login ion-button', { hasText: 'Ingresar' }).click();
+  await expect(page.locator('app-precarga')).toBeVisible({ timeout: 15_000 });
+  await expect(pickerSlides(page)).toHaveCount(demoCuenta(DEMO.marta.correo).datos.eventos.length);
 });

@@ -28,7 +28,7 @@ import {
   type Control,
   type Fault,
 } from '../support';
-import { sinIndicadorDurante } from './indicadores';
+import { indicadoresEnPantalla, sinIndicadorDurante, sinIndicadorTrasElFallo, vigilarIndicadores } from './indicadores';
 import { CLAVES_COPIA, CLAVES_SESION, distintas, leerDisco, servirRenombrada, solo, type Copia } from './stored-copy';
 
 const MENSAJE_SERVIDOR = 'Error simulado: servicio no disponible.';
@@ -59,6 +59,8 @@ interface Contexto {
   control: Control;
   appStore: AppStore;
   falla: NombreFalla;
+  /** The loading indicators opened since the user's step, still on screen. */
+  indicadores: () => Promise<string[]>;
 }
 
 interface Celda {
@@ -177,8 +179,9 @@ const CELDAS: Celda[] = [
       await openLogin(page);
     },
     provocar: ({ page }) => submitLogin(page, DEMO.ana),
-    comprobar: async ({ page, appStore, falla }) => {
+    comprobar: async ({ page, appStore, falla, indicadores }) => {
       await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DE[falla]);
+      await sinIndicadorTrasElFallo(indicadores);
       await expect(page).toHaveURL(/\/login$/);
       expect(await appStore.get('Token')).toBeUndefined();
     },
@@ -200,8 +203,10 @@ const CELDAS: Celda[] = [
         await expect(pickerSlides(page)).toHaveCount(1, { timeout: 15_000 });
         return;
       }
-      // The change failed: no confirmation, the reason on the form, nothing stored.
+      // The change failed: no confirmation, the reason on the form, nothing stored, and the
+      // sign-in's indicator (opened before the prompts) closed.
       await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DE[falla]);
+      await sinIndicadorTrasElFallo(() => indicadoresEnPantalla(page));
       await expect(alerta(page, 'Actualización de contraseña realizada correctamente')).toHaveCount(0);
       await expect(page).toHaveURL(/\/login$/);
       expect(await appStore.get('Token')).toBeUndefined();
@@ -215,15 +220,16 @@ const CELDAS: Celda[] = [
       await expect(page.locator('ion-modal app-aviso-privacidad')).toBeVisible({ timeout: 15_000 });
     },
     provocar: ({ page }) => page.locator('ion-modal app-aviso-privacidad ion-button', { hasText: /^Aceptar$/ }).click(),
-    comprobar: async ({ page, appStore, falla }) => {
+    comprobar: async ({ page, appStore, falla, indicadores }) => {
       if (esExito(falla)) {
         await expect(pickerSlides(page)).toHaveCount(1, { timeout: 15_000 });
         return;
       }
       // A failed acceptance undoes the sign-in.
+      await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DE[falla]);
+      await sinIndicadorTrasElFallo(indicadores);
       await expect.poll(() => appStore.get('Token')).toBeUndefined();
       await expect(page.locator('app-precarga')).toHaveCount(0);
-      await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DE[falla]);
     },
   },
   {
@@ -274,7 +280,7 @@ const CELDAS: Celda[] = [
     },
     provocar: ({ page }) => submitLogin(page, DEMO.ana),
     plazoMs: 60_000,
-    comprobar: async ({ page, appStore, falla }) => {
+    comprobar: async ({ page, appStore, falla, indicadores }) => {
       if (esExito(falla)) {
         // An account without events.
         await expect(page.locator('app-precarga')).toBeVisible({ timeout: 15_000 });
@@ -282,6 +288,7 @@ const CELDAS: Celda[] = [
         return;
       }
       await expect(page.locator('app-login .error')).toHaveText(MENSAJE_DESCARGA, { timeout: 15_000 });
+      await sinIndicadorTrasElFallo(indicadores);
       await expect(page).toHaveURL(/\/login$/);
       expect(await appStore.get('Token')).toBeUndefined();
       expect(await appStore.get('noEventos')).toBeUndefined();
@@ -407,7 +414,7 @@ for (const celda of CELDAS) {
     test(`${celda.endpoint} × ${falla}`, async ({ page, control, appStore, context }) => {
       const errores: string[] = [];
       page.on('pageerror', (e) => errores.push(e.message));
-      const ctx: Contexto = { page, control, appStore, context, falla };
+      const ctx: Contexto = { page, control, appStore, context, falla, indicadores: async () => [] };
       const retraso = falla === 'retraso';
       test.skip(retraso && celda.plazoMs === undefined, 'la llamada no tiene plazo en la app');
       if (retraso) await page.clock.install();
@@ -417,6 +424,7 @@ for (const celda of CELDAS) {
       const fault = { ...FALLAS[falla], ...(celda.veces ? { times: celda.veces } : {}) };
       const vistas = grabarRespuestas(page, ruta);
       if (!SIN_FALLAS) await control.fault({ path: ruta, ...fault });
+      ctx.indicadores = await vigilarIndicadores(page);
       await celda.provocar(ctx);
       await expect.poll(async () => (await requestsTo(control, ruta)).length, 'la llamada llegó al servidor').toBeGreaterThan(antes);
       if (retraso) await page.clock.fastForward(celda.plazoMs! + 1_000);

@@ -199,7 +199,7 @@ export class LoginPage {
     }
     if (r.estado === 'fallo') {
       this.spinner.set(false);
-      this.error.set(r.mensaje);
+      this.fallida(r.mensaje);
       return;
     }
     void this.presentAlert(
