@@ -2,19 +2,29 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { DEMO_CUENTAS } from '../src/demo-fixture';
 import { leerOpciones } from '../src/main';
-import { fixturePequeno, lanzarBackend } from './helpers';
+import { fixturePequeno, lanzarBackend, type Lanzado } from './helpers';
 
-async function esperarLineas(salida: () => string, n: number): Promise<string[]> {
+/** A test that starts a back end process fails after this long rather than waiting on it. */
+const LIMITE = 30_000;
+
+/** The back end from its command line, killed when the test ends, however it ends. */
+function lanzar(t: TestContext, args: string[], env?: Record<string, string>): Lanzado {
+  const p = lanzarBackend(args, env);
+  t.after(p.matar);
+  return p;
+}
+
+async function esperarLineas(p: Lanzado, n: number): Promise<string[]> {
   const limite = Date.now() + 15_000;
-  while (salida().split('\n').filter(Boolean).length < n) {
-    if (Date.now() > limite) throw new Error('sin salida: ' + salida());
+  while (p.salida().split('\n').filter(Boolean).length < n) {
+    if (Date.now() > limite || p.hijo.exitCode !== null || p.hijo.signalCode !== null) throw new Error('sin salida: ' + p.salida());
     await new Promise((r) => setTimeout(r, 50));
   }
-  return salida().split('\n');
+  return p.salida().split('\n');
 }
 
 /** pingInterval and pingTimeout announced by the channel at `canal` (its /vorqp address). */
@@ -25,12 +35,12 @@ async function latido(canal: string): Promise<[number, number]> {
 }
 
 describe('command line', () => {
-  it('prints one ready line per port, serves the fixture file with the heartbeat asked for and stops cleanly on SIGTERM', async () => {
+  it('prints one ready line per port, serves the fixture file with the heartbeat asked for and stops cleanly on SIGTERM', { timeout: LIMITE }, async (t) => {
     const dir = mkdtempSync(join(tmpdir(), 'backend-'));
     const archivo = join(dir, 'fixture.json');
     writeFileSync(archivo, JSON.stringify(fixturePequeno()));
-    const p = lanzarBackend(['--fixture', archivo, '--rest-port', '0', '--channel-port=0', '--heartbeat-ms', '1500']);
-    const [rest, canal] = await esperarLineas(p.salida, 2);
+    const p = lanzar(t, ['--fixture', archivo, '--rest-port', '0', '--channel-port=0', '--heartbeat-ms', '1500']);
+    const [rest, canal] = await esperarLineas(p, 2);
     const mr = /^REST listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqws\/api$/.exec(rest!);
     const mc = /^channel listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqp$/.exec(canal!);
     assert.ok(mr && mc, p.salida());
@@ -45,9 +55,9 @@ describe('command line', () => {
     assert.doesNotMatch(p.salida(), /Uno\.2026|sesionws/);
   });
 
-  it("with the demo fixture lists the demo accounts without their passwords, keeps the library's heartbeat, and stops on SIGINT", async () => {
-    const p = lanzarBackend([], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
-    await esperarLineas(p.salida, 3 + Object.keys(DEMO_CUENTAS).length);
+  it("with the demo fixture lists the demo accounts without their passwords, keeps the library's heartbeat, and stops on SIGINT", { timeout: LIMITE }, async (t) => {
+    const p = lanzar(t, [], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
+    await esperarLineas(p, 3 + Object.keys(DEMO_CUENTAS).length);
     assert.deepEqual(await latido(/channel listening on (\S+)/.exec(p.salida())![1]!), [25000, 20000]);
     for (const c of Object.values(DEMO_CUENTAS)) {
       assert.ok(p.salida().includes(c.correo));
@@ -64,8 +74,8 @@ describe('command line', () => {
     ['a fixture file that does not exist', ['--fixture', '/no/existe.json', '--rest-port', '0', '--channel-port', '0']],
   ];
   for (const [nombre, args] of fallos) {
-    it(`exits with 1 on ${nombre}`, async () => {
-      const p = lanzarBackend(args);
+    it(`exits with 1 on ${nombre}`, { timeout: LIMITE }, async (t) => {
+      const p = lanzar(t, args);
       assert.equal(await p.fin, 1);
       assert.match(p.salida(), /back end no iniciado/);
     });
