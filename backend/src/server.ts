@@ -28,6 +28,8 @@ const LIMITE_API = 5 * 1024 * 1024;
 const LIMITE_CONTROL = 16 * 1024 * 1024;
 /** The longest wait a timer takes; above it Node fires at once. */
 export const ESPERA_MAXIMA = 2 ** 31 - 1;
+/** The client waits interval and timeout in one timer, which fires at once above ESPERA_MAXIMA. */
+export const LATIDO_MAXIMO = Math.floor(ESPERA_MAXIMA / 2);
 const CONTROL = '/__control';
 /**
  * Bytes of request line and headers the REST server reads: Node's own limit (16 KiB unless
@@ -57,8 +59,9 @@ export interface OpcionesBackend {
   restPort?: number;
   channelPort?: number;
   /**
-   * The channel's heartbeat, in ms: pingInterval and pingTimeout both. Absent, the library's
-   * (25 s and 20 s); a short one lets a client that vanished without closing leave quickly.
+   * The channel's heartbeat, in ms (a whole number from 1 to LATIDO_MAXIMO): pingInterval and
+   * pingTimeout both. Absent, the library's (25 s and 20 s); a short one lets a client that
+   * vanished without closing leave quickly.
    */
   heartbeatMs?: number;
 }
@@ -209,13 +212,17 @@ function leerFalla(v: unknown): Falla | string {
 }
 
 export async function startBackend(opciones: OpcionesBackend = {}): Promise<Backend> {
+  const latido = opciones.heartbeatMs;
+  if (latido !== undefined && !(Number.isInteger(latido) && latido >= 1 && latido <= LATIDO_MAXIMO)) {
+    throw new RangeError(`heartbeatMs: latido en ms inválido "${String(latido)}", debe ser un entero de 1 a ${LATIDO_MAXIMO}`);
+  }
   const fixture =
     typeof opciones.fixture === 'string' ? leerFixture(opciones.fixture) : (opciones.fixture ?? construirDemo(new Date()));
   const problema = problemaDeFixture(fixture);
   if (problema) throw new FixtureInvalido(`Fixture inválido: ${problema}`);
 
   const estado = new Estado(fixture);
-  const canal = new Canal(estado, opciones.heartbeatMs);
+  const canal = new Canal(estado, latido);
   const esperas = new Set<NodeJS.Timeout>();
 
   const despues = (ms: number, fn: () => void) => {

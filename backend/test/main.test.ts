@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { DEMO_CUENTAS } from '../src/demo-fixture';
 import { leerOpciones } from '../src/main';
+import { startBackend } from '../src/server';
 import { fixturePequeno, lanzarBackend, type Lanzado } from './helpers';
 
 /** A test that starts a back end process fails after this long rather than waiting on it. */
@@ -71,6 +74,7 @@ describe('command line', () => {
     ['an unknown option', ['--puerto', '1']],
     ['a port that is not a number', ['--rest-port', 'ocho']],
     ['a heartbeat of 0 ms', ['--heartbeat-ms', '0']],
+    ['a port not in plain decimal digits', ['--rest-port', '0x0', '--channel-port', '0']],
     ['a fixture file that does not exist', ['--fixture', '/no/existe.json', '--rest-port', '0', '--channel-port', '0']],
   ];
   for (const [nombre, args] of fallos) {
@@ -106,7 +110,14 @@ describe('command line', () => {
     [['--heartbeat-ms', '1.5'], undefined, /inválido "1\.5"/],
     [['--heartbeat-ms', '1073741824'], undefined, /inválido "1073741824"/],
     [[], 'dos', /^heartbeat-ms: latido en ms inválido "dos"/],
+    [['--heartbeat-ms', '1e3'], undefined, /inválido "1e3"/],
+    [['--heartbeat-ms=0x10'], undefined, /inválido "0x10"/],
+    [['--heartbeat-ms', ' 5'], undefined, /inválido " 5"/],
+    [[], '+5', /inválido "\+5"/],
+    [[], '5.0', /inválido "5\.0"/],
     [['--heartbeat-ms'], undefined, /^--heartbeat-ms necesita un valor$/],
+    [['--heartbeat-ms='], '2000', /^--heartbeat-ms necesita un valor$/],
+    [['--heartbeat-ms', ''], '2000', /^--heartbeat-ms necesita un valor$/],
   ];
   it('reads the heartbeat from --heartbeat-ms before BACKEND_HEARTBEAT_MS, absent by default, and refuses one that is not a whole number of ms in range', () => {
     for (const [argv, variable, esperado] of latidos) {
@@ -116,4 +127,38 @@ describe('command line', () => {
       else assert.equal(leerOpciones(argv, env).heartbeatMs, esperado, caso);
     }
   });
+});
+
+describe('heartbeatMs of startBackend', () => {
+  // [heartbeatMs, refused]: the rule of --heartbeat-ms, for a value given in code.
+  const valores: [unknown, boolean][] = [
+    [0, true],
+    [-1, true],
+    [1.5, true],
+    [NaN, true],
+    [2 ** 31, true],
+    ['abc', true],
+    ['2000', true],
+    [1, false],
+    [1073741823, false],
+  ];
+  for (const [valor, rechazado] of valores) {
+    it(`${rechazado ? 'refuses, before listening,' : 'takes'} ${typeof valor === 'string' ? `"${valor}"` : String(valor)}`, async (t) => {
+      if (!rechazado) {
+        const be = await startBackend({ fixture: fixturePequeno(), restPort: 0, channelPort: 0, heartbeatMs: valor as number });
+        t.after(() => be.stop());
+        assert.deepEqual(await latido(be.channelUrl), [valor, valor]);
+        return;
+      }
+      // The REST port is taken: had the back end listened first, that would be its error.
+      const ocupado = createServer().listen(0, '127.0.0.1');
+      t.after(() => ocupado.close());
+      await once(ocupado, 'listening');
+      const restPort = (ocupado.address() as AddressInfo).port;
+      await assert.rejects(startBackend({ fixture: fixturePequeno(), restPort, channelPort: 0, heartbeatMs: valor as number }), {
+        name: 'RangeError',
+        message: /^heartbeatMs: latido en ms inválido ".*", debe ser un entero de 1 a 1073741823$/,
+      });
+    });
+  }
 });
