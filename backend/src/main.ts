@@ -1,7 +1,7 @@
 // Local back end: `npm run backend [-- --fixture FILE --rest-port N --channel-port N --heartbeat-ms N]`.
 import { resolve, sep } from 'node:path';
 import { DEMO_CUENTAS } from './demo-fixture';
-import { ESPERA_MAXIMA, FixtureInvalido, startBackend, type Backend, type OpcionesBackend } from './server';
+import { FixtureInvalido, LATIDO_MAXIMO, startBackend, type Backend, type OpcionesBackend } from './server';
 
 export { startBackend, type Backend, type OpcionesBackend } from './server';
 export { construirDemo, DEMO_CUENTAS } from './demo-fixture';
@@ -9,10 +9,11 @@ export { generarCuenta } from './generate';
 
 class OpcionInvalida extends Error {}
 
-/** A whole number from `min` to `max`, or undefined when not given. */
+/** A whole number from `min` to `max` in plain decimal digits, or undefined when not given. */
 function entero(valor: string | undefined, nombre: string, que: string, min: number, max: number): number | undefined {
   if (valor === undefined || valor === '') return undefined;
-  const n = Number(valor);
+  // Number() also reads "1e3", "0x10", " 5", "+5" and "5.0".
+  const n = /^[0-9]+$/.test(valor) ? Number(valor) : NaN;
   if (!Number.isInteger(n) || n < min || n > max) {
     throw new OpcionInvalida(`${nombre}: ${que} inválido "${valor}", debe ser un entero de ${min} a ${max}`);
   }
@@ -20,9 +21,6 @@ function entero(valor: string | undefined, nombre: string, que: string, min: num
 }
 
 const puerto = (valor: string | undefined, nombre: string, omision: number): number => entero(valor, nombre, 'puerto', 0, 65535) ?? omision;
-
-/** The client waits interval and timeout in one timer, which fires at once above ESPERA_MAXIMA. */
-const LATIDO_MAXIMO = Math.floor(ESPERA_MAXIMA / 2);
 
 interface Opciones {
   fixture?: string;
@@ -41,7 +39,8 @@ export function leerOpciones(argv: string[], env: NodeJS.ProcessEnv): Opciones {
     const [nombre, enLinea] = arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
     if (!conocidas.includes(nombre)) throw new OpcionInvalida(`opción desconocida: ${arg}`);
     const valor = enLinea ?? argv[++i];
-    if (valor === undefined) throw new OpcionInvalida(`${nombre} necesita un valor`);
+    // An empty one would hide the environment's value.
+    if (valor === undefined || valor === '') throw new OpcionInvalida(`${nombre} necesita un valor`);
     valores[nombre] = valor;
   }
   const fixture = valores['--fixture'] ?? env['BACKEND_FIXTURE'];

@@ -1,6 +1,6 @@
 // Starts the REST server (API and control interface) and the channel server.
 import { readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
+import { createServer, maxHeaderSize, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Canal, NAMESPACE } from './channel';
 import { construirDemo } from './demo-fixture';
@@ -28,7 +28,29 @@ const LIMITE_API = 5 * 1024 * 1024;
 const LIMITE_CONTROL = 16 * 1024 * 1024;
 /** The longest wait a timer takes; above it Node fires at once. */
 export const ESPERA_MAXIMA = 2 ** 31 - 1;
+/** The client waits interval and timeout in one timer, which fires at once above ESPERA_MAXIMA. */
+export const LATIDO_MAXIMO = Math.floor(ESPERA_MAXIMA / 2);
 const CONTROL = '/__control';
+/**
+ * Bytes of request line and headers the REST server reads: Node's own limit (16 KiB unless
+ * --max-http-header-size sets another), given to the server so that the fault paths follow it.
+ */
+const LIMITE_CABECERAS = maxHeaderSize;
+/**
+ * Room kept in that limit for the request line's method and version and a request's own headers
+ * (Host, Content-Type, Content-Length, Authorization, a browser's User-Agent and Sec-* headers).
+ */
+const RESERVA_CABECERAS = 2048;
+
+/**
+ * The longest fault path (after the API base, query removed) that a request can carry: Node
+ * refuses a request whose line and headers pass `limiteCabeceras` before the server sees it.
+ * 16384 - 2048 - "/vorqws/api".length = 14325 under Node's default limit.
+ */
+export function rutaMaximaDeFalla(limiteCabeceras: number): number {
+  return limiteCabeceras - RESERVA_CABECERAS - BASE_API.length;
+}
+const RUTA_MAXIMA = rutaMaximaDeFalla(LIMITE_CABECERAS);
 
 export interface OpcionesBackend {
   /** The data to serve, or the path of a fixture file; the demo fixture when absent. */
@@ -37,8 +59,9 @@ export interface OpcionesBackend {
   restPort?: number;
   channelPort?: number;
   /**
-   * The channel's heartbeat, in ms: pingInterval and pingTimeout both. Absent, the library's
-   * (25 s and 20 s); a short one lets a client that vanished without closing leave quickly.
+   * The channel's heartbeat, in ms (a whole number from 1 to LATIDO_MAXIMO): pingInterval and
+   * pingTimeout both. Absent, the library's (25 s and 20 s); a short one lets a client that
+   * vanished without closing leave quickly.
    */
   heartbeatMs?: number;
 }
@@ -71,7 +94,8 @@ export function leerFixture(archivo: string): Fixture {
 
 /** Path relative to the API base ("/aut/login"); accepts it with or without the base and a query. */
 export function rutaApi(p: string): string {
-  let r = p.split('?')[0]!;
+  const q = p.indexOf('?');
+  let r = q < 0 ? p : p.slice(0, q);
   if (!r.startsWith('/')) r = '/' + r;
   if (r === BASE_API) return '/';
   if (r.startsWith(BASE_API + '/')) r = r.slice(BASE_API.length);
@@ -84,8 +108,17 @@ const SEGMENTO_PUNTO = /^(?:\.|%2e){1,2}$/i;
 function tieneSegmentoPunto(ruta: string): boolean {
   return ruta.split(/[/\\]/).some((s) => SEGMENTO_PUNTO.test(s));
 }
-/** An origin-form path: "/" segments of URL path characters and well-formed percent escapes. */
-const RUTA_VALIDA = /^(?:\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*)+$/;
+/** "/" first, then only URL path characters, "/" and "%"; no group, so no backtracking to stack up. */
+const CARACTERES_RUTA = /^\/[A-Za-z0-9\-._~!$&'()*+,;=:@/%]*$/;
+/** A "%" not followed by two hex digits. */
+const ESCAPE_ROTO = /%(?![0-9A-Fa-f]{2})/;
+/**
+ * An origin-form path: "/" segments of URL path characters and well-formed percent escapes.
+ * Linear in the path's length, with no stack growing with it.
+ */
+function esRutaValida(ruta: string): boolean {
+  return CARACTERES_RUTA.test(ruta) && !ESCAPE_ROTO.test(ruta);
+}
 
 export interface Destino {
   /** The path as sent, never resolved against dot segments. */
@@ -116,7 +149,7 @@ export function destinoDe(objetivo: string): Destino | null {
     if (url.protocol !== 'http:') return null;
     ruta = url.pathname;
   }
-  return RUTA_VALIDA.test(ruta) ? { ruta, textoQuery, query } : null;
+  return esRutaValida(ruta) ? { ruta, textoQuery, query } : null;
 }
 
 function escuchar(server: HttpServer, puerto: number): Promise<number> {
@@ -143,16 +176,19 @@ function leerFalla(v: unknown): Falla | string {
   const f = v as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || f['path'].trim() === '') return 'Falta "path".';
   const dado = f['path'].trim();
-  // No request reaches these paths, so such a fault would never fire. A text whose first segment
-  // holds ":" ("http://...", "localhost:8080/...") is an address, not a path.
+  // No request reaches these paths, so such a fault would never fire.
+  const ruta = rutaApi(dado);
+  if (ruta.length > RUTA_MAXIMA) {
+    return `"path" no puede pasar de ${RUTA_MAXIMA} caracteres tras la base de la API: ninguna solicitud lleva una ruta más larga.`;
+  }
+  // A text whose first segment holds ":" ("http://...", "localhost:8080/...") is an address, not a path.
   if (!dado.startsWith('/') && /^[^/?#]*:/.test(dado)) {
     return '"path" no puede ser una dirección completa: dé la ruta de la API, como "/aut/login".';
   }
-  const ruta = rutaApi(dado);
   if (ruta === CONTROL || ruta.startsWith(CONTROL + '/')) return '"path" no puede ser una llamada de control: esas no tienen fallas.';
   if (tieneSegmentoPunto(ruta)) return '"path" no puede tener segmentos "." ni "..": ninguna solicitud llega a esa ruta.';
   if (ruta.includes('#')) return '"path" no puede tener un fragmento "#": ninguna solicitud lo envía.';
-  if (!RUTA_VALIDA.test(ruta)) {
+  if (!esRutaValida(ruta)) {
     return '"path" no puede tener caracteres que una solicitud no lleva sin codificar (espacios, "\\", letras fuera de ASCII, "%" sin dos cifras hexadecimales): ninguna solicitud llega a esa ruta.';
   }
   const status = f['status'];
@@ -176,13 +212,17 @@ function leerFalla(v: unknown): Falla | string {
 }
 
 export async function startBackend(opciones: OpcionesBackend = {}): Promise<Backend> {
+  const latido = opciones.heartbeatMs;
+  if (latido !== undefined && !(Number.isInteger(latido) && latido >= 1 && latido <= LATIDO_MAXIMO)) {
+    throw new RangeError(`heartbeatMs: latido en ms inválido "${String(latido)}", debe ser un entero de 1 a ${LATIDO_MAXIMO}`);
+  }
   const fixture =
     typeof opciones.fixture === 'string' ? leerFixture(opciones.fixture) : (opciones.fixture ?? construirDemo(new Date()));
   const problema = problemaDeFixture(fixture);
   if (problema) throw new FixtureInvalido(`Fixture inválido: ${problema}`);
 
   const estado = new Estado(fixture);
-  const canal = new Canal(estado, opciones.heartbeatMs);
+  const canal = new Canal(estado, latido);
   const esperas = new Set<NodeJS.Timeout>();
 
   const despues = (ms: number, fn: () => void) => {
@@ -325,7 +365,7 @@ export async function startBackend(opciones: OpcionesBackend = {}): Promise<Back
     });
   }
 
-  const rest = createServer((req, res) => {
+  const rest = createServer({ maxHeaderSize: LIMITE_CABECERAS }, (req, res) => {
     req.on('error', () => undefined);
     res.on('error', () => undefined);
     atender(req, res).catch((e: unknown) => {

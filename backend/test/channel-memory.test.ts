@@ -17,27 +17,22 @@ interface Proceso {
   parar(): Promise<void>;
 }
 
-/** The back end from the command line on free ports, once both ready lines are out. */
+/** The back end from the command line on free ports, once both ready lines are out; killed if it never gets there. */
 async function lanzar(fixture: string): Promise<Proceso> {
-  const { hijo, salida, fin } = lanzarBackend(['--fixture', fixture, '--rest-port', '0', '--channel-port', '0']);
+  const { hijo, salida, matar } = lanzarBackend(['--fixture', fixture, '--rest-port', '0', '--channel-port', '0']);
   const limite = Date.now() + 20_000;
   let rest: string | undefined;
   let canal: string | undefined;
   while (!(rest && canal)) {
-    if (Date.now() > limite || hijo.exitCode !== null) throw new Error('el back end no arrancó: ' + salida());
+    if (Date.now() > limite || hijo.exitCode !== null) {
+      await matar();
+      throw new Error('el back end no arrancó: ' + salida());
+    }
     await new Promise((r) => setTimeout(r, 50));
     rest = /REST listening on (\S+)/.exec(salida())?.[1];
     canal = /channel listening on (\S+)/.exec(salida())?.[1];
   }
-  return {
-    pid: hijo.pid!,
-    rest,
-    canal,
-    async parar() {
-      if (hijo.exitCode === null) hijo.kill('SIGTERM');
-      await fin;
-    },
-  };
+  return { pid: hijo.pid!, rest, canal, parar: matar };
 }
 
 const estado = (pid: number) => readFileSync(`/proc/${pid}/status`, 'utf8');

@@ -30,9 +30,11 @@ function abrir(query: Record<string, string>, url = c.be.channelUrl): Socket {
   return s;
 }
 
+/** A connected client; a refused handshake fails at once instead of leaving the wait open. */
 async function conectar(token: string): Promise<Socket> {
   const s = abrir({ authorization: 'Bearer ' + token });
-  await once(s, 'connect');
+  const [e] = await Promise.race([once(s, 'connect'), once(s, 'connect_error')]);
+  if (e instanceof Error) throw e;
   return s;
 }
 
@@ -133,7 +135,7 @@ describe('push', () => {
     assert.deepEqual(recibidos, valores.map((v) => [v]));
   });
 
-  it('refuses an empty body, one that is not JSON, or one the channel cannot encode, and goes on', async () => {
+  it('refuses an empty body, one that is not JSON, or one the channel cannot encode, and goes on', { timeout: 5000 }, async () => {
     const s = await conectar(await c.login());
     for (const raw of ['', 'tipo=6', '['.repeat(5000) + ']'.repeat(5000)]) {
       const r = await c.control('/push', { raw, method: 'POST' });
@@ -145,7 +147,7 @@ describe('push', () => {
     assert.deepEqual(await llega, [{ tipo: 1 }]);
   });
 
-  it('a new fixture disconnects every client', async () => {
+  it('a new fixture disconnects every client', { timeout: 5000 }, async () => {
     const s = await conectar(await c.login());
     const cerrado = once(s, 'disconnect');
     await c.control('/fixture', { body: fixturePequeno() });

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { maxHeaderSize } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { rutaMaximaDeFalla } from '../src/server';
 import { Cliente, FECHA, fixturePequeno, peticionCruda, SESION_INVALIDA } from './helpers';
 
 let c: Cliente;
@@ -106,6 +108,8 @@ describe('faults', () => {
   ];
   // [path, the API request that reaches it, or null when none does]: a fault no request reaches
   // would never fire.
+  const maxima = rutaMaximaDeFalla(maxHeaderSize);
+  const larga = (n: number) => '/' + 'a'.repeat(n - 1);
   const rutas: [string, string | null][] = [
     ['/__control/push', null],
     ['__control/fault', null],
@@ -142,18 +146,24 @@ describe('faults', () => {
     ['/aut:x', '/aut:x'],
     ['/aut/aviso%20privado', '/aut/aviso%20privado'],
     ['/vorqws/api', '/'],
+    // As long as a request carries after the API base, one character more, and about 8 MB.
+    [larga(maxima), larga(maxima)],
+    ['vorqws/api' + larga(maxima) + '?x=1', larga(maxima)],
+    [larga(maxima + 1), null],
+    [larga(8 * 1024 * 1024), null],
   ];
-  it('refuses a fault on a path no request reaches (a control call, a dot segment plain or encoded, a full address, a fragment, a character sent only encoded) and takes one on a path that only looks so', async () => {
+  it('refuses a fault on a path no request reaches (a control call, a dot segment plain or encoded, a full address, a fragment, a character sent only encoded, more than a request carries) and takes one on a path that only looks so', async () => {
     for (const [path, pedido] of rutas) {
+      const caso = path.length > 60 ? `${path.slice(0, 20)}… (${path.length} characters)` : path;
       const r = await falla({ path, status: 503 });
       if (pedido === null) {
-        assert.equal(r.status, 400, path);
-        assert.equal(r.json.ok, false, path);
-        assert.match(r.json.error, /^"path" no puede/, path);
+        assert.equal(r.status, 400, caso);
+        assert.equal(r.json.ok, false, caso);
+        assert.match(r.json.error, /^"path" no puede/, caso);
         continue;
       }
-      assert.deepEqual(r.json, { ok: true }, path);
-      assert.equal((await c.api(pedido, { body: {} })).status, 503, path);
+      assert.deepEqual(r.json, { ok: true }, caso);
+      assert.equal((await c.api(pedido, { body: {} })).status, 503, caso);
     }
     assert.equal((await c.api('/aut/avPrivText', { body: {} })).status, 200);
   });

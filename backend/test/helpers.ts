@@ -176,8 +176,16 @@ export function enviarEnSerie(puerto: number, n: number, pedido: (i: number, ult
 
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 
+export interface Lanzado {
+  hijo: ChildProcess;
+  salida: () => string;
+  fin: Promise<number | null>;
+  /** Kills the process unless it has already ended; resolves once it has. */
+  matar: () => Promise<void>;
+}
+
 /** The back end from its command line, in a process of its own; its output as it comes and its exit. */
-export function lanzarBackend(args: string[], env: Record<string, string> = {}): { hijo: ChildProcess; salida: () => string; fin: Promise<number | null> } {
+export function lanzarBackend(args: string[], env: Record<string, string> = {}): Lanzado {
   const hijo = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
     env: { ...process.env, BACKEND_FIXTURE: '', BACKEND_REST_PORT: '', BACKEND_CHANNEL_PORT: '', BACKEND_HEARTBEAT_MS: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -186,5 +194,9 @@ export function lanzarBackend(args: string[], env: Record<string, string> = {}):
   hijo.stdout!.on('data', (b) => (texto += b));
   hijo.stderr!.on('data', (b) => (texto += b));
   const fin = new Promise<number | null>((r) => hijo.on('exit', (code) => r(code)));
-  return { hijo, salida: () => texto, fin };
+  const matar = async () => {
+    if (hijo.exitCode === null && hijo.signalCode === null) hijo.kill('SIGKILL');
+    await fin;
+  };
+  return { hijo, salida: () => texto, fin, matar };
 }

@@ -1,20 +1,33 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { DEMO_CUENTAS } from '../src/demo-fixture';
 import { leerOpciones } from '../src/main';
-import { fixturePequeno, lanzarBackend } from './helpers';
+import { startBackend } from '../src/server';
+import { fixturePequeno, lanzarBackend, type Lanzado } from './helpers';
 
-async function esperarLineas(salida: () => string, n: number): Promise<string[]> {
+/** A test that starts a back end process fails after this long rather than waiting on it. */
+const LIMITE = 30_000;
+
+/** The back end from its command line, killed when the test ends, however it ends. */
+function lanzar(t: TestContext, args: string[], env?: Record<string, string>): Lanzado {
+  const p = lanzarBackend(args, env);
+  t.after(p.matar);
+  return p;
+}
+
+async function esperarLineas(p: Lanzado, n: number): Promise<string[]> {
   const limite = Date.now() + 15_000;
-  while (salida().split('\n').filter(Boolean).length < n) {
-    if (Date.now() > limite) throw new Error('sin salida: ' + salida());
+  while (p.salida().split('\n').filter(Boolean).length < n) {
+    if (Date.now() > limite || p.hijo.exitCode !== null || p.hijo.signalCode !== null) throw new Error('sin salida: ' + p.salida());
     await new Promise((r) => setTimeout(r, 50));
   }
-  return salida().split('\n');
+  return p.salida().split('\n');
 }
 
 /** pingInterval and pingTimeout announced by the channel at `canal` (its /vorqp address). */
@@ -25,12 +38,12 @@ async function latido(canal: string): Promise<[number, number]> {
 }
 
 describe('command line', () => {
-  it('prints one ready line per port, serves the fixture file with the heartbeat asked for and stops cleanly on SIGTERM', async () => {
+  it('prints one ready line per port, serves the fixture file with the heartbeat asked for and stops cleanly on SIGTERM', { timeout: LIMITE }, async (t) => {
     const dir = mkdtempSync(join(tmpdir(), 'backend-'));
     const archivo = join(dir, 'fixture.json');
     writeFileSync(archivo, JSON.stringify(fixturePequeno()));
-    const p = lanzarBackend(['--fixture', archivo, '--rest-port', '0', '--channel-port=0', '--heartbeat-ms', '1500']);
-    const [rest, canal] = await esperarLineas(p.salida, 2);
+    const p = lanzar(t, ['--fixture', archivo, '--rest-port', '0', '--channel-port=0', '--heartbeat-ms', '1500']);
+    const [rest, canal] = await esperarLineas(p, 2);
     const mr = /^REST listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqws\/api$/.exec(rest!);
     const mc = /^channel listening on http:\/\/127\.0\.0\.1:(\d+)\/vorqp$/.exec(canal!);
     assert.ok(mr && mc, p.salida());
@@ -45,9 +58,9 @@ describe('command line', () => {
     assert.doesNotMatch(p.salida(), /Uno\.2026|sesionws/);
   });
 
-  it("with the demo fixture lists the demo accounts without their passwords, keeps the library's heartbeat, and stops on SIGINT", async () => {
-    const p = lanzarBackend([], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
-    await esperarLineas(p.salida, 3 + Object.keys(DEMO_CUENTAS).length);
+  it("with the demo fixture lists the demo accounts without their passwords, keeps the library's heartbeat, and stops on SIGINT", { timeout: LIMITE }, async (t) => {
+    const p = lanzar(t, [], { BACKEND_REST_PORT: '0', BACKEND_CHANNEL_PORT: '0' });
+    await esperarLineas(p, 3 + Object.keys(DEMO_CUENTAS).length);
     assert.deepEqual(await latido(/channel listening on (\S+)/.exec(p.salida())![1]!), [25000, 20000]);
     for (const c of Object.values(DEMO_CUENTAS)) {
       assert.ok(p.salida().includes(c.correo));
@@ -61,11 +74,12 @@ describe('command line', () => {
     ['an unknown option', ['--puerto', '1']],
     ['a port that is not a number', ['--rest-port', 'ocho']],
     ['a heartbeat of 0 ms', ['--heartbeat-ms', '0']],
+    ['a port not in plain decimal digits', ['--rest-port', '0x0', '--channel-port', '0']],
     ['a fixture file that does not exist', ['--fixture', '/no/existe.json', '--rest-port', '0', '--channel-port', '0']],
   ];
   for (const [nombre, args] of fallos) {
-    it(`exits with 1 on ${nombre}`, async () => {
-      const p = lanzarBackend(args);
+    it(`exits with 1 on ${nombre}`, { timeout: LIMITE }, async (t) => {
+      const p = lanzar(t, args);
       assert.equal(await p.fin, 1);
       assert.match(p.salida(), /back end no iniciado/);
     });
@@ -96,7 +110,14 @@ describe('command line', () => {
     [['--heartbeat-ms', '1.5'], undefined, /inválido "1\.5"/],
     [['--heartbeat-ms', '1073741824'], undefined, /inválido "1073741824"/],
     [[], 'dos', /^heartbeat-ms: latido en ms inválido "dos"/],
+    [['--heartbeat-ms', '1e3'], undefined, /inválido "1e3"/],
+    [['--heartbeat-ms=0x10'], undefined, /inválido "0x10"/],
+    [['--heartbeat-ms', ' 5'], undefined, /inválido " 5"/],
+    [[], '+5', /inválido "\+5"/],
+    [[], '5.0', /inválido "5\.0"/],
     [['--heartbeat-ms'], undefined, /^--heartbeat-ms necesita un valor$/],
+    [['--heartbeat-ms='], '2000', /^--heartbeat-ms necesita un valor$/],
+    [['--heartbeat-ms', ''], '2000', /^--heartbeat-ms necesita un valor$/],
   ];
   it('reads the heartbeat from --heartbeat-ms before BACKEND_HEARTBEAT_MS, absent by default, and refuses one that is not a whole number of ms in range', () => {
     for (const [argv, variable, esperado] of latidos) {
@@ -106,4 +127,38 @@ describe('command line', () => {
       else assert.equal(leerOpciones(argv, env).heartbeatMs, esperado, caso);
     }
   });
+});
+
+describe('heartbeatMs of startBackend', () => {
+  // [heartbeatMs, refused]: the rule of --heartbeat-ms, for a value given in code.
+  const valores: [unknown, boolean][] = [
+    [0, true],
+    [-1, true],
+    [1.5, true],
+    [NaN, true],
+    [2 ** 31, true],
+    ['abc', true],
+    ['2000', true],
+    [1, false],
+    [1073741823, false],
+  ];
+  for (const [valor, rechazado] of valores) {
+    it(`${rechazado ? 'refuses, before listening,' : 'takes'} ${typeof valor === 'string' ? `"${valor}"` : String(valor)}`, async (t) => {
+      if (!rechazado) {
+        const be = await startBackend({ fixture: fixturePequeno(), restPort: 0, channelPort: 0, heartbeatMs: valor as number });
+        t.after(() => be.stop());
+        assert.deepEqual(await latido(be.channelUrl), [valor, valor]);
+        return;
+      }
+      // The REST port is taken: had the back end listened first, that would be its error.
+      const ocupado = createServer().listen(0, '127.0.0.1');
+      t.after(() => ocupado.close());
+      await once(ocupado, 'listening');
+      const restPort = (ocupado.address() as AddressInfo).port;
+      await assert.rejects(startBackend({ fixture: fixturePequeno(), restPort, channelPort: 0, heartbeatMs: valor as number }), {
+        name: 'RangeError',
+        message: /^heartbeatMs: latido en ms inválido ".*", debe ser un entero de 1 a 1073741823$/,
+      });
+    });
+  }
 });
