@@ -41,17 +41,13 @@ export function solicitudDesde(t: number): SolicitudDatos {
 /** What a sign-in commits with its download: its session keys, over a store emptied as a sign-out leaves it. */
 export interface NuevaSesion {
   readonly claves: readonly Operacion[];
-  /** Told, once the commit is on disk, each token of another sign-in that it removed. */
+  /** Told, once the commit is on disk, the token of another sign-in that it removed. */
   readonly alReemplazar?: (token: string) => void;
 }
 
-/**
- * The tokens of other sign-ins in the stored `Token`s (the copy's, and the disk's, which a
- * refused sign-out left there); none when there is none or it is the new one.
- */
-export function tokensAnteriores(guardados: readonly unknown[], nuevo: string): string[] {
-  const tokens = guardados.filter((g): g is string => typeof g === 'string' && g !== '' && g !== nuevo);
-  return [...new Set(tokens)];
+/** The token of another sign-in in a stored `Token`; null when there is none or it is the new one. */
+export function tokenAnterior(guardado: unknown, nuevo: string): string | null {
+  return typeof guardado === 'string' && guardado !== '' && guardado !== nuevo ? guardado : null;
 }
 
 /** A prepared download with the names of the image files already there, per event. */
@@ -84,17 +80,18 @@ export class DownloadService {
       const tipo: TipoRecarga = enteroDe(tipoPush) === 6 ? 6 : 2;
       const descarga = await this.preparar(datos, tipo);
       this.cola.seguir(copia);
-      let anteriores: string[] = [];
+      let anterior: string | null = null;
       await this.store.lote(
         sesion
-          ? (leer, enDisco) => {
-              anteriores = tokensAnteriores([leer('Token'), enDisco('Token')], token);
+          ? (_leer, enDisco) => {
+              // The disk's: a sign-out whose wipe it refused has emptied the copy, not the disk.
+              anterior = tokenAnterior(enDisco('Token'), token);
               return [VACIAR_SESION, ...descarga.ops, ...sesion.claves];
             }
           : descarga.ops,
       );
       if (sesion) {
-        for (const anterior of anteriores) sesion.alReemplazar?.(anterior);
+        if (anterior !== null) sesion.alReemplazar?.(anterior);
         // The files of the image keys the commit removed go too; with events, the image step wipes them.
         if (descarga.eventos.length === 0) await this.images.borraImagen(6);
       }

@@ -61,8 +61,9 @@ export class PushEffectsService {
 
   /**
    * Type 1: the store wiped in one commit, notifications cleared, app restarted.
-   * A wipe the disk refused would come back with the restart: the running app
-   * is signed out instead: its panels close and the welcome page opens (the store has told the user).
+   * A restart would read back a wipe the disk refused; then the running app is
+   * signed out in place: its panels close and the welcome page opens (the store
+   * has told the user).
    */
   private async cierreEmpujado(): Promise<OK> {
     const [borrado] = await Promise.all([this.userData.cerrarEnDispositivo(), this.notifications.clearAll().catch(() => undefined)]);
