@@ -2,12 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Routes } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { routes } from './app-routing.module';
+import { conSesion, routes } from './app-routing.module';
 import { InAppBrowserAdapter } from './device/in-app-browser';
 import { construirMenu } from './menu';
 import { configurarKit, pedido } from './services/data-bd.testing';
 import { TabsPageModule } from './pages/tabs/tabs.module';
 import { MenuActionsService } from './services/menu-actions.service';
+import { UserDataService } from './services/user-data.service';
 import { DESTINOS_MOSAICO } from './services/pages/inicio.service';
 
 /** Every address of the table that shows a page: nested paths joined, redirects and the catch-all left out. */
@@ -47,6 +48,7 @@ describe('navigation targets', () => {
     TestBed.overrideProvider(InAppBrowserAdapter, { useValue: { open: async (u: string) => externas.push(u) } });
     const acciones = TestBed.inject(MenuActionsService);
     const http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(UserDataService).setToken('t-1');
     const m = construirMenu();
     const entradas = [...m.appPages, ...m.loggedInPages, ...m.loggedInPagesII, ...m.desconectarPage];
 
@@ -64,5 +66,26 @@ describe('navigation targets', () => {
     }
     expect(sinRuta).toEqual([]);
     expect(externas).toHaveLength(1);
+  });
+});
+
+describe('pages of an account', () => {
+  /** Every address of the table that shows a page, with whether a signed-in session guards it (from a route above). */
+  function guardadas(tabla: Routes, base = '', guardada = false): [string, boolean][] {
+    return tabla.flatMap((r): [string, boolean][] => {
+      if (r.redirectTo !== undefined || r.path === '**') return [];
+      const ruta = [base, r.path ?? ''].filter((p) => p !== '').join('/');
+      const aqui: [string, boolean][] = r.component || r.loadChildren ? [[ruta, guardada]] : [];
+      return [...aqui, ...guardadas(r.children ?? [], ruta, guardada || !!r.canActivateChild?.includes(conSesion))];
+    });
+  }
+
+  it('open only while signed in, all but the welcome, sign-in, recovery and privacy-notice pages', () => {
+    const abiertas = guardadas(routes)
+      .filter(([, g]) => !g)
+      .map(([r]) => r)
+      .sort();
+    expect(abiertas).toEqual(['aviso-privacidad', 'aviso-privacidad-text', 'bienvenido', 'login', 'recupera-password']);
+    expect(guardadas(routes).filter(([r]) => r.startsWith('tabs/'))).toHaveLength(5);
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FilesAdapter } from './files';
 
@@ -70,4 +71,9 @@ export class WebCamera extends CameraAdapter {
     if (!foto.base64) throw new Error('sin contenido');
     await this.files.writeDataUrl(nuevoNombre, 'data:image/jpeg;base64,' + foto.base64);
   }
+}
+
+/** The camera's body (device or browser), for the injector of the page that takes pictures. */
+export function provideCamera(native = Capacitor.isNativePlatform()): Provider {
+  return { provide: CameraAdapter, useClass: native ? NativeCamera : WebCamera };
 }

@@ -1,7 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BackgroundModeAdapter, NativeBackgroundMode, WebBackgroundMode } from './background-mode';
-import { CameraAdapter, NativeCamera, WebCamera } from './camera';
 import { DialerAdapter, TelDialer } from './dialer';
 import { EmailComposerAdapter, NativeEmailComposer, WebEmailComposer } from './email-composer';
 import { FilesAdapter, NativeFiles, WebFiles } from './files';
@@ -13,22 +12,25 @@ import { NativePhotoViewer, PhotoViewerAdapter, WebPhotoViewer } from './photo-v
 import { NativeSecureStore, SecureStoreAdapter, WebSecureStore } from './secure-store';
 import { NativeStatusBar, StatusBarAdapter, WebStatusBar } from './status-bar';
 
-/** The one place that picks a device body or a browser body for every adapter. */
+/**
+ * The one place that picks a device body or a browser body for every adapter but the camera,
+ * which the one page that takes pictures provides (`provideCamera`), so that its code loads with it.
+ */
 export function provideDevice(native = Capacitor.isNativePlatform()): Provider[] {
-  const pick = (token: unknown, nativeClass: unknown, webClass: unknown): Provider =>
+  const elegir = (token: unknown, nativeClass: unknown, webClass: unknown): Provider =>
     ({ provide: token, useClass: native ? nativeClass : webClass }) as Provider;
   return [
-    pick(LocationAdapter, CapacitorLocation, WebLocation),
-    pick(LocalNotificationsAdapter, NativeLocalNotifications, WebLocalNotifications),
-    pick(FilesAdapter, NativeFiles, WebFiles),
-    pick(SecureStoreAdapter, NativeSecureStore, WebSecureStore),
-    pick(StatusBarAdapter, NativeStatusBar, WebStatusBar),
-    pick(InAppBrowserAdapter, NativeInAppBrowser, WebInAppBrowser),
-    pick(PhotoViewerAdapter, NativePhotoViewer, WebPhotoViewer),
-    pick(CameraAdapter, NativeCamera, WebCamera),
-    pick(DialerAdapter, TelDialer, TelDialer),
-    pick(EmailComposerAdapter, NativeEmailComposer, WebEmailComposer),
-    pick(BackgroundModeAdapter, NativeBackgroundMode, WebBackgroundMode),
-    pick(NativeHttpAdapter, CapacitorNativeHttp, CapacitorNativeHttp),
+    elegir(LocationAdapter, CapacitorLocation, WebLocation),
+    elegir(LocalNotificationsAdapter, NativeLocalNotifications, WebLocalNotifications),
+    elegir(FilesAdapter, NativeFiles, WebFiles),
+    elegir(SecureStoreAdapter, NativeSecureStore, WebSecureStore),
+    elegir(StatusBarAdapter, NativeStatusBar, WebStatusBar),
+    elegir(InAppBrowserAdapter, NativeInAppBrowser, WebInAppBrowser),
+    elegir(PhotoViewerAdapter, NativePhotoViewer, WebPhotoViewer),
+    elegir(DialerAdapter, TelDialer, TelDialer),
+    elegir(EmailComposerAdapter, NativeEmailComposer, WebEmailComposer),
+    elegir(BackgroundModeAdapter, NativeBackgroundMode, WebBackgroundMode),
+    elegir(NativeHttpAdapter, CapacitorNativeHttp, CapacitorNativeHttp),
   ];
 }
+

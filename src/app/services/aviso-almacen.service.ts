@@ -25,7 +25,8 @@ export class AvisoAlmacenService {
     if (this.abierta) return;
     this.abierta = true;
     try {
-      const alert = await this.overlay.presentAlert('Error', mensaje);
+      // The device's alert: it stays over a sign-out.
+      const alert = await this.overlay.presentAlert('Error', mensaje, { sobreviveCierre: true });
       await alert.onDidDismiss();
     } catch {
       // An alert that cannot be shown leaves the message in the log only.

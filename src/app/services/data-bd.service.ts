@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AlertaRecord, ImgPerfilRecord, MensajePushRecord } from '../models/records';
 import { AlertsDataService } from './data/alerts-data.service';
 import { CopyEditsService } from './data/copy-edits.service';
-import { CopyQueue } from './data/copy-queue.service';
 import { DownloadService, NuevaSesion, OK } from './data/download.service';
 import { PushEffectsService } from './data/push-effects.service';
+import { FinDeSesion } from './fin-de-sesion.service';
 import { ImageCacheService } from './image-cache.service';
 import { CambioShowHide } from './itinerario-cambio';
 
@@ -18,7 +18,7 @@ export type { OK } from './data/download.service';
 @Injectable({ providedIn: 'root' })
 export class DataBdService {
   private readonly descarga = inject(DownloadService);
-  private readonly cola = inject(CopyQueue);
+  private readonly fin = inject(FinDeSesion);
   private readonly images = inject(ImageCacheService);
   private readonly alertas = inject(AlertsDataService);
   private readonly ediciones = inject(CopyEditsService);
@@ -35,7 +35,7 @@ export class DataBdService {
   }
 
   terminarSesion<T>(fin: () => Promise<T>): Promise<T> {
-    return this.cola.terminarSesion(fin);
+    return this.fin.terminar(fin);
   }
 
   promesaImagen(nomImag: string, token: string, numEven: number, noImagenes?: number, noImagen?: number, nomEvento?: string): Promise<OK> {

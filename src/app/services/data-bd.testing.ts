@@ -99,7 +99,11 @@ export class FakeOverlay {
     return {};
   }
   async presentToast(): Promise<void> {}
-  async cerrarPaneles(): Promise<void> {}
+  /** Sign-outs that closed the account's overlays. */
+  cierres = 0;
+  async cerrarDeCuenta(): Promise<void> {
+    this.cierres++;
+  }
 }
 
 export class FakeRestart {

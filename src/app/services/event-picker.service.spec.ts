@@ -8,6 +8,7 @@ import { Kit, configurarKit, hasta } from './data-bd.testing';
 import { EventPickerService, PORTADA_FALTANTE } from './event-picker.service';
 import { KeyValueStore } from './key-value-store';
 import { PickerRefreshService } from './picker-refresh.service';
+import { SessionGeneration } from './session-generation';
 import { UserDataService } from './user-data.service';
 
 const dia = (d: number) => new Date(2026, 5, d).getTime();
@@ -55,7 +56,44 @@ describe('event picker', () => {
     userData = TestBed.inject(UserDataService);
     store = TestBed.inject(KeyValueStore);
     await store.clear();
+    await userData.setToken('t-1');
     kit.files.archivos.set('imagenes/3_E_C.jpg', 'data:image/jpeg;base64,AAA');
+  });
+
+  describe('a pick and the session it was made in', () => {
+    const elegir = () => TestBed.inject(EventPickerService).elegirEvento(5, 'Convención 5');
+    /** A sign-out whose device side waits until the test ends it. */
+    let soltar: () => void = () => undefined;
+    const cierreEnCurso = () => void TestBed.inject(SessionGeneration).cerrarSesion(() => new Promise<void>((r) => (soltar = r)));
+    afterEach(() => soltar());
+
+    it.each([
+      ['no session is signed in', () => userData.setToken(null)],
+      ['the privacy notice is still owed', () => store.set('avisoPendiente', true)],
+      ['a sign-out is under way', async () => cierreEnCurso()],
+    ])('when %s, it writes nothing and opens nothing', async (_caso, preparar) => {
+      await preparar();
+      await elegir();
+      expect(navegado).toEqual([]);
+      expect(await userData.getNumEventoAct()).toBeNull();
+    });
+
+    it('a sign-out that begins while the choice is written: nothing opens', async () => {
+      const guardar = userData.guardarEventoActual.bind(userData);
+      vi.spyOn(userData, 'guardarEventoActual').mockImplementation((n, nombre) => {
+        const escrito = guardar(n, nombre);
+        cierreEnCurso();
+        return escrito;
+      });
+      await elegir();
+      expect(navegado).toEqual([]);
+    });
+
+    it('signed in, it stores the choice and opens the tabs', async () => {
+      await elegir();
+      expect(navegado).toEqual(['/tabs']);
+      expect(await userData.getNumEventoAct()).toBe('5');
+    });
   });
 
   describe('refresh after a reload', () => {

@@ -7,6 +7,7 @@ import { ImageDisplayService, esRutaDeAsset } from './image-display.service';
 import { PORTADA_DEFAULT, PRINCIPAL_DEFAULT, PortadasService, esImagenDefault } from './portadas.service';
 import { nombreEnRuta } from './file-names';
 import { RutaImagenService } from './ruta-imagen.service';
+import { SessionAccess } from './session-access.service';
 import { UserDataService } from './user-data.service';
 
 /** Shown for an event whose cover file is not on the device. */
@@ -50,6 +51,7 @@ export class EventPickerService {
   private readonly nav = inject(NavController);
   private readonly rutas = inject(RutaImagenService);
   private readonly dataBd = inject(DataBdService);
+  private readonly acceso = inject(SessionAccess);
 
   /**
    * The stored current event. One the account no longer has, or any with an
@@ -82,11 +84,14 @@ export class EventPickerService {
   /**
    * Stores the chosen event as current in one commit, then opens its tabs. A
    * disk that refuses the commit does not keep the user out: the choice holds
-   * for the run.
+   * for the run. A pick that comes once its session has ended writes nothing
+   * and opens nothing.
    */
   async elegirEvento(numEvento: number, nomEvento: string | null): Promise<void> {
+    const sesion = await this.acceso.abierta();
+    if (sesion === null || !this.acceso.vigente(sesion)) return;
     await this.userData.guardarEventoActual(numEvento, nomEvento);
-    await this.nav.navigateRoot('/tabs');
+    if (this.acceso.vigente(sesion)) await this.nav.navigateRoot('/tabs');
   }
 
   /** The address shown as an event's cover. */

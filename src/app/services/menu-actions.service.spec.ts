@@ -10,6 +10,7 @@ import { ChannelService } from './channel.service';
 import { Kit, configurarKit, hasta, pedido, rechazarEscrituras } from './data-bd.testing';
 import { KeyValueStore, MENSAJE_FALLO_ALMACEN } from './key-value-store';
 import { MenuActionsService } from './menu-actions.service';
+import { SessionGeneration } from './session-generation';
 import { ESPERA_LOGOUT_MS } from './session.service';
 import { UserDataService } from './user-data.service';
 
@@ -49,6 +50,7 @@ describe('side-menu actions', () => {
     store = TestBed.inject(KeyValueStore);
     http = TestBed.inject(HttpTestingController);
     await store.clear();
+    await userData.setToken('t-1');
   });
 
   it.each([
@@ -101,6 +103,17 @@ describe('side-menu actions', () => {
     expect(lista.filter((x: unknown) => x === null)).toHaveLength(6);
     expect(await userData.getSocket()).toBeNull();
     expect(await userData.getNumEventoAct()).toBeNull();
+  });
+
+  it('"Eventos" tapped once a sign-out has begun writes nothing and opens nothing', async () => {
+    await userData.setNumEventoAct('3');
+    let soltar!: () => void;
+    const cierre = TestBed.inject(SessionGeneration).cerrarSesion(() => new Promise<void>((r) => (soltar = r)));
+    await acciones.openPage(entrada('precarga'));
+    soltar();
+    await cierre;
+    expect(navegaciones).toEqual([]);
+    expect(await userData.getNumEventoAct()).toBe('3');
   });
 
   it('"Eventos" without events passes the principal image and "[]"', async () => {

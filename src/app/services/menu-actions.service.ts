@@ -5,6 +5,7 @@ import { InAppBrowserAdapter } from '../device/in-app-browser';
 import { PageInterface } from '../models/records';
 import { PAGINA, PESTANA, direccionPagina, direccionPestana } from '../navegacion';
 import { PortadasService } from './portadas.service';
+import { SessionAccess } from './session-access.service';
 import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
 
@@ -33,6 +34,7 @@ export class MenuActionsService {
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly portadas = inject(PortadasService);
   private readonly session = inject(SessionService);
+  private readonly acceso = inject(SessionAccess);
 
   async openPage(p: PageInterface): Promise<void> {
     const destino = DESTINOS[p.page];
@@ -60,9 +62,12 @@ export class MenuActionsService {
     await this.browser.open(direccionClima(placeId));
   }
 
+  /** "Eventos": no event chosen, and the picker. Once its session has ended it writes nothing and opens nothing. */
   private async volverAEventos(): Promise<void> {
+    const sesion = await this.acceso.abierta();
+    if (sesion === null || !this.acceso.vigente(sesion)) return;
     void this.userData.quitarEventoActual({ socket: true });
     const params = await this.portadas.desdeClaves();
-    await this.nav.navigateRoot([direccionPagina(PAGINA.precarga), { ...params }]);
+    if (this.acceso.vigente(sesion)) await this.nav.navigateRoot([direccionPagina(PAGINA.precarga), { ...params }]);
   }
 }

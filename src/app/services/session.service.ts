@@ -25,7 +25,8 @@ export class SessionService {
   async desconectar(): Promise<void> {
     // The wait for the back end ends with the indicator's lifetime, counted from the tap.
     const hasta = Date.now() + ESPERA_LOGOUT_MS;
-    const loading = await this.overlay.presentLoading(ESPERA_LOGOUT_MS, 'Cerrando sesión ..', 'loadAvPriv');
+    // The sign-out's own indicator stays over the closing of the account's overlays.
+    const loading = await this.overlay.presentLoading(ESPERA_LOGOUT_MS, 'Cerrando sesión ..', 'loadAvPriv', { sobreviveCierre: true });
     try {
       await this.avisarLogout(BEARER_GUARDADO, hasta - Date.now());
       await this.finSesionLocal();

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, checkmark, images, trash } from 'ionicons/icons';
+import { provideCamera } from '../../device/camera';
 import { crearCampana } from '../../services/pages/campana';
 import { PerfilService } from '../../services/pages/perfil.service';
 
@@ -10,7 +11,7 @@ import { PerfilService } from '../../services/pages/perfil.service';
   standalone: false,
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
-  providers: [PerfilService],
+  providers: [provideCamera(), PerfilService],
 })
 export class PerfilPage {
   private readonly menu = inject(MenuController);

@@ -14,25 +14,29 @@ export class CopyQueue {
     return this.cola.run(tarea);
   }
 
-  /** Queues a task that runs only while the session it was asked in lasts. */
+  /** Queues a task that runs only while the session it was asked in lasts (none asked while a sign-out runs). */
   enSesion<T>(tarea: () => Promise<T>): Promise<T> {
-    const sesion = this.generacion.sesionActual;
+    const sesion = this.sesionDelPedido();
     return this.cola.run(() => (this.generacion.sesionVigente(sesion) ? tarea() : Promise.reject(new EsperaCancelada())));
   }
 
   /** A reload of kind `clase` in the session it was asked in, merged with a waiting one of its kind. */
   recargaEnSesion<T>(clase: string, tipo: number, tarea: (t: TipoRecarga) => Promise<T>): Promise<T> {
-    const sesion = this.generacion.sesionActual;
+    const sesion = this.sesionDelPedido();
     return this.cola.recarga(clase, tipo, (t) => (this.generacion.sesionVigente(sesion) ? tarea(t) : Promise.reject(new EsperaCancelada())));
   }
 
   /**
    * Runs the device side of a sign-out after the task in progress. Every task
-   * asked for before it is dropped, and the copy's writers stop at once.
+   * asked for before it, or while it runs, is dropped, and the copy's writers stop at once.
    */
   terminarSesion<T>(fin: () => Promise<T>): Promise<T> {
-    this.generacion.terminarSesion();
-    return this.cola.run(fin);
+    return this.generacion.cerrarSesion(() => this.cola.run(fin));
+  }
+
+  /** The session a task asked for now belongs to; one asked while a sign-out runs belongs to none (-1). */
+  private sesionDelPedido(): number {
+    return this.generacion.cerrando ? -1 : this.generacion.sesionActual;
   }
 
   /** Stops a writer whose copy has been replaced. */

@@ -4,6 +4,7 @@ import { AppRestart } from '../../device/app-restart';
 import { LocalNotificationsAdapter } from '../../device/local-notifications';
 import { MensajePushRecord } from '../../models/records';
 import { OverlayService } from '../overlay.service';
+import { FinDeSesion } from '../fin-de-sesion.service';
 import { enteroDe } from '../respuesta';
 import { SessionGeneration } from '../session-generation';
 import { TipoRecarga, tipoRecarga } from '../session-write-queue';
@@ -27,13 +28,18 @@ export class PushEffectsService {
   private readonly cola = inject(CopyQueue);
   private readonly recarga = inject(ReloadService);
   private readonly alertas = inject(AlertsDataService);
+  private readonly fin = inject(FinDeSesion);
 
   /** Applies a message by its type. Rejects when a reload fails. */
   updatesDatos(mensaje: MensajePushRecord): Promise<OK> {
     const tipo = enteroDe(mensaje?.tipo);
     switch (tipo) {
       case 1:
-        return this.cola.terminarSesion(() => this.cierreEmpujado());
+        return this.fin.terminar(() => this.cierreEmpujado()).then(async (enSitio): Promise<OK> => {
+          // Its overlays closed, the welcome page opens.
+          if (enSitio) await this.nav.navigateRoot('/bienvenido');
+          return 'OK';
+        });
       case 2:
       case 6:
         return this.cola.recargaEnSesion('mensaje', tipo, (t) => this.recargaConAvisos(t));
@@ -62,18 +68,12 @@ export class PushEffectsService {
   /**
    * Type 1: the store wiped in one commit, notifications cleared, app restarted.
    * A restart would read back a wipe the disk refused; then the running app is
-   * signed out in place: its panels close and the welcome page opens (the store
-   * has told the user).
+   * signed out in place (the store has told the user). Tells which.
    */
-  private async cierreEmpujado(): Promise<OK> {
+  private async cierreEmpujado(): Promise<boolean> {
     const [borrado] = await Promise.all([this.userData.cerrarEnDispositivo(), this.notifications.clearAll().catch(() => undefined)]);
-    if (borrado) {
-      this.restart.restart();
-      return 'OK';
-    }
-    await this.overlay.cerrarPaneles().catch(() => undefined);
-    await this.nav.navigateRoot('/bienvenido');
-    return 'OK';
+    if (borrado) this.restart.restart();
+    return !borrado;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { mostrarVistaSinOverlays } from './vista-sin-overlays';
+import { mostrarVistaSinOverlays } from './cierre-overlays';
 
 describe('the app view after an overlay closes', () => {
   function pagina(overlays: string): { doc: Document; cerrado: Element; vista: Element } {
