@@ -469,6 +469,14 @@ export async function pickEvent(page: Page, nombre: string): Promise<void> {
   await waitForIonic(page);
 }
 
+/** Opens the side menu from the page `desde` (the home tab by default) and taps one of its entries. */
+export async function openFromMenu(page: Page, entrada: string, desde = 'app-inicio'): Promise<void> {
+  await page.locator(`${desde} ion-menu-button`).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toBeVisible();
+  await menu.locator('ion-item, ion-button', { hasText: entrada }).click();
+}
+
 /** Opens the side menu from the home tab and taps "Desconectar". */
 export async function desconectar(page: Page): Promise<void> {
   await page.locator('app-inicio ion-menu-button').click();

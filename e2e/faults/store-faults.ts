@@ -28,6 +28,8 @@ interface EstadoAlmacen {
   /** The write (1-based) at which the app dies; 0: never. */
   matarEn: number;
   muerta: boolean;
+  /** Called once, as the next removal or clear of the app's store is issued (a test's tap at that moment). */
+  alBorrar?: (() => void) | null;
 }
 
 declare global {
@@ -131,6 +133,11 @@ export async function instalarAlmacenFalible(page: Page): Promise<void> {
           }
         }
         const agrega = op === 'put' || op === 'add';
+        if (!agrega && st.alBorrar) {
+          const alBorrar = st.alBorrar;
+          st.alBorrar = null;
+          alBorrar();
+        }
         if (st.rechazo === 'todo') throw agrega ? cuotaExcedida() : discoRechaza();
         if (agrega && st.rechazo === 'lanza') throw cuotaExcedida();
         const req = original.apply(this, args);

@@ -1,5 +1,4 @@
-import { Injectable, Provider, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FilesAdapter } from './files';
 
@@ -73,7 +72,3 @@ export class WebCamera extends CameraAdapter {
   }
 }
 
-/** The camera's body (device or browser), for the injector of the page that takes pictures. */
-export function provideCamera(native = Capacitor.isNativePlatform()): Provider {
-  return { provide: CameraAdapter, useClass: native ? NativeCamera : WebCamera };
-}

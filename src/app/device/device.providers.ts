@@ -1,8 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BackgroundModeAdapter, NativeBackgroundMode, WebBackgroundMode } from './background-mode';
-import { DialerAdapter, TelDialer } from './dialer';
-import { EmailComposerAdapter, NativeEmailComposer, WebEmailComposer } from './email-composer';
 import { FilesAdapter, NativeFiles, WebFiles } from './files';
 import { InAppBrowserAdapter, NativeInAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { LocalNotificationsAdapter, NativeLocalNotifications, WebLocalNotifications } from './local-notifications';
@@ -12,13 +10,17 @@ import { NativePhotoViewer, PhotoViewerAdapter, WebPhotoViewer } from './photo-v
 import { NativeSecureStore, SecureStoreAdapter, WebSecureStore } from './secure-store';
 import { NativeStatusBar, StatusBarAdapter, WebStatusBar } from './status-bar';
 
+/** The device body or the browser body of an adapter. */
+export const elegirCuerpo = (native: boolean, token: unknown, nativeClass: unknown, webClass: unknown): Provider =>
+  ({ provide: token, useClass: native ? nativeClass : webClass }) as Provider;
+
 /**
- * The one place that picks a device body or a browser body for every adapter but the camera,
- * which the one page that takes pictures provides (`provideCamera`), so that its code loads with it.
+ * Picks a device body or a browser body for every adapter of the app's root. The adapters that
+ * only some pages use are provided by those pages (page-device.providers.ts), so that their code
+ * loads with them.
  */
 export function provideDevice(native = Capacitor.isNativePlatform()): Provider[] {
-  const elegir = (token: unknown, nativeClass: unknown, webClass: unknown): Provider =>
-    ({ provide: token, useClass: native ? nativeClass : webClass }) as Provider;
+  const elegir = (token: unknown, nativeClass: unknown, webClass: unknown) => elegirCuerpo(native, token, nativeClass, webClass);
   return [
     elegir(LocationAdapter, CapacitorLocation, WebLocation),
     elegir(LocalNotificationsAdapter, NativeLocalNotifications, WebLocalNotifications),
@@ -27,8 +29,6 @@ export function provideDevice(native = Capacitor.isNativePlatform()): Provider[]
     elegir(StatusBarAdapter, NativeStatusBar, WebStatusBar),
     elegir(InAppBrowserAdapter, NativeInAppBrowser, WebInAppBrowser),
     elegir(PhotoViewerAdapter, NativePhotoViewer, WebPhotoViewer),
-    elegir(DialerAdapter, TelDialer, TelDialer),
-    elegir(EmailComposerAdapter, NativeEmailComposer, WebEmailComposer),
     elegir(BackgroundModeAdapter, NativeBackgroundMode, WebBackgroundMode),
     elegir(NativeHttpAdapter, CapacitorNativeHttp, CapacitorNativeHttp),
   ];

@@ -124,7 +124,7 @@ export class SignInService {
     const r = await this.solicitud('/aut/avPrivacidad', { usuario }, sesionws);
     if (r.estado !== 'ok') await this.deshacerSesion(sesionws);
     // A mark the disk keeps only costs a sign-in again at the next start; the store tells the user.
-    else await this.userData.quitarAvisoPendiente().catch(() => undefined);
+    else await this.userData.quitarAvisoPendiente();
     return r;
   }
 

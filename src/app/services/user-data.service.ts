@@ -95,8 +95,8 @@ export class UserDataService {
   getAvPrivText = () => this.store.get<string>('avPrivText');
   setSync = () => this.put('sync', true);
   getAvisoPendiente = () => this.store.get<boolean>(CLAVE_AVISO_PENDIENTE);
-  /** The acceptance holds for the run even when the disk keeps the mark (the store tells the user, and rejects). */
-  quitarAvisoPendiente = () => this.store.lote([{ tipo: 'quitar', clave: CLAVE_AVISO_PENDIENTE }], { retener: true });
+  /** The acceptance holds for the run even when the disk keeps the mark (the store tells the user). */
+  quitarAvisoPendiente = () => this.retenido([{ tipo: 'quitar', clave: CLAVE_AVISO_PENDIENTE }]);
   setVideoB64 = (v: string) => this.put('videoB64', v);
 
   /** The chosen event, stored in one commit: its number, its number as text and its name. */

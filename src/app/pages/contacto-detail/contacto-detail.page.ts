@@ -4,13 +4,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ContactoPreparado, contactoDeParametro } from '../../services/pages/contactos';
-import { ContactosService } from '../../services/pages/contactos.service';
+import { ContactosService, provideContactos } from '../../services/pages/contactos.service';
 
 @Component({
   selector: 'app-contacto-detail',
   standalone: false,
   templateUrl: './contacto-detail.page.html',
   styleUrl: './contacto-detail.page.scss',
+  providers: [provideContactos()],
 })
 export class ContactoDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

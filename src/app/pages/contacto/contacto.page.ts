@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { crearCampana } from '../../services/pages/campana';
 import { ContactoPreparado } from '../../services/pages/contactos';
-import { ContactosService, FilaContacto } from '../../services/pages/contactos.service';
+import { ContactosService, FilaContacto, provideContactos } from '../../services/pages/contactos.service';
 import { PageDataService } from '../../services/pages/page-data.service';
 
 /** The list is built, and the bell counted, this long after the page is set up. */
@@ -16,6 +16,7 @@ export const ESPERA_CONTACTOS_MS = 400;
   standalone: false,
   templateUrl: './contacto.page.html',
   styleUrl: './contacto.page.scss',
+  providers: [provideContactos()],
 })
 export class ContactoPage implements OnInit {
   private readonly menu = inject(MenuController);

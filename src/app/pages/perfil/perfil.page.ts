@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, checkmark, images, trash } from 'ionicons/icons';
-import { provideCamera } from '../../device/camera';
+import { provideCamera } from '../../device/page-device.providers';
 import { crearCampana } from '../../services/pages/campana';
 import { PerfilService } from '../../services/pages/perfil.service';
 

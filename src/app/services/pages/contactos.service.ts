@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { DialerAdapter, direccionTel } from '../../device/dialer';
 import { EmailComposerAdapter } from '../../device/email-composer';
+import { provideLlamadaYCorreo } from '../../device/page-device.providers';
 import { ContactoRecord } from '../../models/records';
 import { UserDataService } from '../user-data.service';
 import { ContactoPreparado, asuntoCorreo, prepararContacto, texto } from './contactos';
@@ -16,8 +17,8 @@ export interface FilaContacto {
 
 const describir = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The event's contacts, and writing to or calling one of them. */
-@Injectable({ providedIn: 'root' })
+/** The event's contacts, and writing to or calling one of them; provided by the contact pages with the dialler and the composer. */
+@Injectable()
 export class ContactosService {
   private readonly pageData = inject(PageDataService);
   private readonly images = inject(PageImagesService);
@@ -57,4 +58,9 @@ export class ContactosService {
     if (direccionTel(numeroTel) === null) return;
     await this.dialer.call(numeroTel).catch((e: unknown) => console.log('Llamada: ' + describir(e)));
   }
+}
+
+/** What a contact page provides: this service with the dialler and the e-mail composer. */
+export function provideContactos(): Provider[] {
+  return [ContactosService, ...provideLlamadaYCorreo()];
 }

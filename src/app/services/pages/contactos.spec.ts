@@ -74,6 +74,7 @@ describe('contacts of the current event', () => {
     llamadas.length = 0;
     TestBed.configureTestingModule({
       providers: [
+        ContactosService,
         { provide: EmailComposerAdapter, useValue: { open: async (c: Correo) => void correos.push(c) } },
         { provide: DialerAdapter, useValue: { call: async (n: string) => void llamadas.push(n) } },
         { provide: PhotoViewerAdapter, useValue: { show: async () => undefined } },
