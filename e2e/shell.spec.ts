@@ -5,6 +5,7 @@ import {
   SHELL_FIXTURE,
   expect,
   recordAddresses,
+  requestsTo,
   routerGo,
   serveMaps,
   serveWeatherLookup,
@@ -128,6 +129,32 @@ test.describe('route table', () => {
       await expect(page).toHaveURL(new RegExp(`${address.replace(/\//g, '\\/')}$`));
       if (inTabs) await expect(page.locator('ion-tab-bar')).toBeVisible();
       else await expect(page.locator('ion-tab-bar')).toBeHidden();
+    });
+  }
+});
+
+/** The pages open to all; every other page of the table is an account's. */
+const OPEN_TO_ALL = ['/login', '/bienvenido', '/aviso-privacidad', '/aviso-privacidad-text', '/recupera-password'];
+
+test.describe('route table without a session', () => {
+  const ofAnAccount = ROUTES.filter(([address]) => !OPEN_TO_ALL.includes(address));
+
+  test('every page of an account opens the welcome page in its place, by a step in the history', async ({ page, control }) => {
+    await start(page, '/', 'app-bienvenido');
+    for (const [address, element] of ofAnAccount) {
+      await routerGo(page, address);
+      await expect(page, address).toHaveURL(/\/bienvenido$/);
+      await expect(page.locator('app-bienvenido'), address).toBeVisible();
+      await expect(page.locator(element), address).toHaveCount(0);
+    }
+    expect(await requestsTo(control, '/aut/verify/token'), 'token checks without a session').toEqual([]);
+  });
+
+  for (const [address, element] of ofAnAccount.filter(([a]) => ['/tabs/inicio', '/precarga', '/contacto-detail'].includes(a))) {
+    test(`a start at ${address} opens the welcome page`, async ({ page }) => {
+      await start(page, address, 'app-bienvenido');
+      await expect(page).toHaveURL(/\/bienvenido$/);
+      await expect(page.locator(element)).toHaveCount(0);
     });
   }
 });

@@ -1,17 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { OverlayService } from './overlay.service';
+import { OverlayService, SOBREVIVE_CIERRE } from './overlay.service';
 
 /** Alerts as the controller keeps them: presented ones on a stack, each closed from the test. */
 class AlertasFalsas {
   readonly enPantalla: string[] = [];
+  readonly marcadas: string[] = [];
+  readonly quitadas: string[] = [];
   private readonly cerradas = new Map<string, { promesa: Promise<void>; cerrar: () => void }>();
 
   async create({ header }: { header: string }) {
     let cerrar!: () => void;
     const promesa = new Promise<void>((r) => (cerrar = r));
     this.cerradas.set(header, { promesa, cerrar });
-    return { header, present: async () => void this.enPantalla.push(header), onDidDismiss: () => promesa };
+    return {
+      header,
+      present: async () => void this.enPantalla.push(header),
+      onDidDismiss: () => promesa,
+      setAttribute: (nombre: string) => this.marcadas.push(`${header}:${nombre}`),
+      remove: () => void this.quitadas.push(header),
+    };
   }
 
   async getTop() {
@@ -49,6 +57,34 @@ describe('OverlayService alerts', () => {
     await segunda;
     expect(alertas.enPantalla).toEqual(['Error']);
     alertas.cerrar('Error');
+  });
+});
+
+describe('OverlayService at a sign-out', () => {
+  it("drops the account's alerts still to show, and shows the device's own", async () => {
+    document.body.innerHTML = '';
+    const alertas = new AlertasFalsas();
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alertas }] });
+    const overlay = TestBed.inject(OverlayService);
+
+    const difusion = overlay.presentAlert('Notificación para todos', 'a');
+    await difusion;
+    const otra = overlay.presentAlert('Notificación para todos (2)', 'b');
+    const almacen = overlay.presentAlert('Error', 'c', { sobreviveCierre: true });
+    await overlay.cerrarDeCuenta();
+    // What the closing does to the alert on screen.
+    alertas.cerrar('Notificación para todos');
+    await otra;
+    await almacen;
+
+    expect(alertas.enPantalla).toEqual(['Error']);
+    expect(alertas.quitadas).toEqual(['Notificación para todos (2)']);
+    expect(alertas.marcadas).toEqual([`Error:${SOBREVIVE_CIERRE}`]);
+    // An alert asked after the sign-out shows as usual.
+    alertas.cerrar('Error');
+    await overlay.presentAlert('Lo sentimos', 'd');
+    expect(alertas.enPantalla).toEqual(['Lo sentimos']);
+    alertas.cerrar('Lo sentimos');
   });
 });
 

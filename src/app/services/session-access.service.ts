@@ -18,7 +18,7 @@ export class SessionAccess {
     if (this.generacion.cerrando) return null;
     try {
       const [token, aviso] = await Promise.all([this.userData.getToken(), this.userData.getAvisoPendiente()]);
-      if (!token || aviso === true) return null;
+      if (token === null || aviso === true) return null;
     } catch {
       return null;
     }
