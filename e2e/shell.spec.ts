@@ -11,6 +11,7 @@ import {
   serveWeatherLookup,
   shownTitle,
   test,
+  vigilarPaginasDeCuenta,
   waitForIonic,
   type AppStore,
   type Control,
@@ -151,10 +152,12 @@ test.describe('route table without a session', () => {
   });
 
   for (const [address, element] of ofAnAccount.filter(([a]) => ['/tabs/inicio', '/precarga', '/contacto-detail'].includes(a))) {
-    test(`a start at ${address} opens the welcome page`, async ({ page }) => {
+    test(`a start at ${address} opens the welcome page, without a flash of the page`, async ({ page }) => {
+      const vigilancia = await vigilarPaginasDeCuenta(page, { armada: true });
       await start(page, address, 'app-bienvenido');
       await expect(page).toHaveURL(/\/bienvenido$/);
       await expect(page.locator(element)).toHaveCount(0);
+      expect(await vigilancia.vistas(), 'account pages put on screen').toEqual([]);
     });
   }
 });

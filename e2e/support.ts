@@ -499,6 +499,44 @@ export async function reopenEvent(page: Page, nombre: string): Promise<void> {
   await waitForIonic(page);
 }
 
+/** The pages of an account, as their elements: none may show without a session. */
+export const PAGINAS_DE_CUENTA = [
+  'app-tabs',
+  'app-inicio',
+  'app-precarga',
+  'app-contacto',
+  'app-contacto-detail',
+  'app-alerta-detail',
+  'app-perfil',
+  'app-map',
+].join(', ');
+
+/**
+ * Starts recording every page of an account put on screen once `armar` has been called (from the
+ * first document on with `armada`), in this document and in those a restart loads (call before `goto`).
+ */
+export async function vigilarPaginasDeCuenta(page: Page, { armada = false } = {}): Promise<{ armar: () => Promise<void>; vistas: () => Promise<string[]> }> {
+  if (armada) await page.addInitScript(() => sessionStorage.setItem('vigilarCuenta', '1'));
+  await page.addInitScript((selector: string) => {
+    if (window !== window.top) return;
+    const w = window as unknown as { __paginasDeCuenta: string[] };
+    w.__paginasDeCuenta = [];
+    new MutationObserver((registros) => {
+      if (sessionStorage.getItem('vigilarCuenta') !== '1') return;
+      for (const r of registros) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          for (const e of [n, ...n.querySelectorAll(selector)]) if (e.matches(selector)) w.__paginasDeCuenta.push(e.tagName.toLowerCase());
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, PAGINAS_DE_CUENTA);
+  return {
+    armar: () => page.evaluate(() => sessionStorage.setItem('vigilarCuenta', '1')),
+    vistas: () => page.evaluate(() => (window as unknown as { __paginasDeCuenta: string[] }).__paginasDeCuenta),
+  };
+}
+
 /** A loading indicator, toast or alert as it was put on screen. */
 export interface Overlay {
   kind: 'loading' | 'toast' | 'alert';

@@ -1,47 +1,10 @@
 // After a sign-out nothing of the account can be reached again: not by a step back in the
 // history, not in an overlay left open or still to show, not by a tap that raced the sign-out.
 import type { Page } from '@playwright/test';
-import { DEMO, type Control, desconectar, expect, openFromMenu, routerGo, serveMaps, test, waitForIonic } from '../support';
+import { DEMO, PAGINAS_DE_CUENTA, type Control, desconectar, expect, openFromMenu, routerGo, serveMaps, test, vigilarPaginasDeCuenta, waitForIonic } from '../support';
 import { CONVENCION, EVENTO_ELEGIDO, NOMBRES, cerrarAlertas, conCopia, erroresDe, quedan } from './failing-store';
 import { leerDisco } from './stored-copy';
 import { MENSAJE_ALMACEN, alertaAlmacen, contarEscrituras, escrituras, rechazarEscrituras } from './store-faults';
-
-/** The pages of an account, as their elements. */
-const PAGINAS_DE_CUENTA = [
-  'app-tabs',
-  'app-inicio',
-  'app-precarga',
-  'app-contacto',
-  'app-contacto-detail',
-  'app-alerta-detail',
-  'app-perfil',
-  'app-map',
-].join(', ');
-
-/**
- * Starts recording every page of an account put on screen once `armar` has been called, in this
- * document and in those a restart loads (call before `goto`).
- */
-async function vigilarPaginasDeCuenta(page: Page): Promise<{ armar: () => Promise<void>; vistas: () => Promise<string[]> }> {
-  await page.addInitScript((selector: string) => {
-    if (window !== window.top) return;
-    const w = window as unknown as { __paginasDeCuenta: string[] };
-    w.__paginasDeCuenta = [];
-    new MutationObserver((registros) => {
-      if (sessionStorage.getItem('vigilarCuenta') !== '1') return;
-      for (const r of registros) {
-        for (const n of r.addedNodes) {
-          if (!(n instanceof Element)) continue;
-          for (const e of [n, ...n.querySelectorAll(selector)]) if (e.matches(selector)) w.__paginasDeCuenta.push(e.tagName.toLowerCase());
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, PAGINAS_DE_CUENTA);
-  return {
-    armar: () => page.evaluate(() => sessionStorage.setItem('vigilarCuenta', '1')),
-    vistas: () => page.evaluate(() => (window as unknown as { __paginasDeCuenta: string[] }).__paginasDeCuenta),
-  };
-}
 
 /** Starts recording every alert and action sheet presented on screen, with its message (call before `goto`). */
 async function presentados(page: Page): Promise<() => Promise<{ tipo: string; mensaje: string }[]>> {
