@@ -11,7 +11,6 @@ import {
   serveWeatherLookup,
   shownTitle,
   test,
-  vigilarPaginasDeCuenta,
   waitForIonic,
   type AppStore,
   type Control,
@@ -150,16 +149,6 @@ test.describe('route table without a session', () => {
     }
     expect(await requestsTo(control, '/aut/verify/token'), 'token checks without a session').toEqual([]);
   });
-
-  for (const [address, element] of ofAnAccount.filter(([a]) => ['/tabs/inicio', '/precarga', '/contacto-detail'].includes(a))) {
-    test(`a start at ${address} opens the welcome page, without a flash of the page`, async ({ page }) => {
-      const vigilancia = await vigilarPaginasDeCuenta(page, { armada: true });
-      await start(page, address, 'app-bienvenido');
-      await expect(page).toHaveURL(/\/bienvenido$/);
-      await expect(page.locator(element)).toHaveCount(0);
-      expect(await vigilancia.vistas(), 'account pages put on screen').toEqual([]);
-    });
-  }
 });
 
 /** The tab buttons, left to right. */

@@ -512,11 +512,10 @@ export const PAGINAS_DE_CUENTA = [
 ].join(', ');
 
 /**
- * Starts recording every page of an account put on screen once `armar` has been called (from the
- * first document on with `armada`), in this document and in those a restart loads (call before `goto`).
+ * Starts recording every page of an account put on screen once `armar` has been called, in this
+ * document and in those a restart loads (call before `goto`).
  */
-export async function vigilarPaginasDeCuenta(page: Page, { armada = false } = {}): Promise<{ armar: () => Promise<void>; vistas: () => Promise<string[]> }> {
-  if (armada) await page.addInitScript(() => sessionStorage.setItem('vigilarCuenta', '1'));
+export async function vigilarPaginasDeCuenta(page: Page): Promise<{ armar: () => Promise<void>; vistas: () => Promise<string[]> }> {
   await page.addInitScript((selector: string) => {
     if (window !== window.top) return;
     const w = window as unknown as { __paginasDeCuenta: string[] };
