@@ -1,7 +1,21 @@
 // After a sign-out nothing of the account can be reached again: not by a step back in the
 // history, not in an overlay left open or still to show, not by a tap that raced the sign-out.
 import type { Page } from '@playwright/test';
-import { DEMO, PAGINAS_DE_CUENTA, type Control, desconectar, expect, openFromMenu, routerGo, serveMaps, test, vigilarPaginasDeCuenta, waitForIonic } from '../support';
+import {
+  DEMO,
+  PAGINAS_DE_CUENTA,
+  type Control,
+  desconectar,
+  expect,
+  openFromMenu,
+  pickerSlides,
+  routerGo,
+  serveMaps,
+  submitLogin,
+  test,
+  vigilarPaginasDeCuenta,
+  waitForIonic,
+} from '../support';
 import { CONVENCION, EVENTO_ELEGIDO, NOMBRES, cerrarAlertas, conCopia, erroresDe, quedan } from './failing-store';
 import { leerDisco } from './stored-copy';
 import { MENSAJE_ALMACEN, alertaAlmacen, contarEscrituras, escrituras, rechazarEscrituras } from './store-faults';
@@ -126,6 +140,33 @@ test('"Desconectar" desde una pestaña, luego atrás: ninguna página de la cuen
   await page.waitForTimeout(500);
   expect(await vigilancia.vistas(), 'páginas de la cuenta puestas en pantalla').toEqual([]);
   expect((await control.journal()).filter((e) => e.path === '/aut/verify/token').slice(verificacionesAntes), 'verificaciones tras el cierre').toEqual([]);
+});
+
+test('una nueva entrada tras el cierre, luego atrás: las páginas de la sesión anterior abren los eventos de la nueva', async ({ page, control, appStore }) => {
+  test.slow();
+  const vigilancia = await vigilarPaginasDeCuenta(page);
+  await conCopia(page, appStore, CONVENCION);
+  await canalAbierto(control, await appStore.get<string>('Token'));
+  await DETALLES[0]!.abrir(page);
+  await cierreEmpujado(control);
+  await expect(page.locator('app-bienvenido')).toBeVisible({ timeout: 15_000 });
+  await waitForIonic(page);
+  // The same account signs in again: a session of its own.
+  await page.locator('app-bienvenido').getByText('Ingresar').click();
+  await submitLogin(page, DEMO.ana);
+  await expect(pickerSlides(page)).toHaveCount(NOMBRES.length, { timeout: 15_000 });
+  await vigilancia.armar();
+
+  const pasos = (await page.evaluate(() => history.length)) - 2;
+  expect(pasos, 'pasos atrás').toBeGreaterThanOrEqual(5);
+  for (let paso = 1; paso <= pasos; paso++) {
+    await page.goBack();
+    await expect(page, `paso atrás ${paso}`).toHaveURL(/\/(bienvenido|login|precarga)(;.*)?$/);
+    await expect(page.getByText('Ricardo Salas Vega').filter({ visible: true }), `paso atrás ${paso}`).toHaveCount(0);
+  }
+  await page.waitForTimeout(500);
+  const vistas = await vigilancia.vistas();
+  expect(vistas.filter((v) => v !== 'app-precarga'), 'páginas de la sesión anterior puestas en pantalla').toEqual([]);
 });
 
 test.describe('lo que la cuenta tiene en pantalla se cierra con el cierre de sesión enviado por el servidor', () => {
