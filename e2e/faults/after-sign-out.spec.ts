@@ -9,6 +9,7 @@ import {
   expect,
   openFromMenu,
   pickerSlides,
+  requestsTo,
   routerGo,
   serveMaps,
   submitLogin,
@@ -97,7 +98,7 @@ test.describe('atrás tras un cierre de sesión enviado por el servidor', () => 
         await waitForIonic(page);
         await vigilancia.armar();
         const errores = erroresDe(page);
-        const verificacionesAntes = (await control.journal()).filter((e) => e.path === '/aut/verify/token').length;
+        const verificacionesAntes = (await requestsTo(control, '/aut/verify/token')).length;
 
         // Down to the app's first entry (the tab's own start is not the app's): every page of the session
         // gives way to the welcome page, and the steps end on the pages before the sign-in.
@@ -112,7 +113,7 @@ test.describe('atrás tras un cierre de sesión enviado por el servidor', () => 
         await page.waitForTimeout(500);
         expect(await vigilancia.vistas(), 'páginas de la cuenta puestas en pantalla').toEqual([]);
         await expect(page.locator(PAGINAS_DE_CUENTA)).toHaveCount(0);
-        const verificaciones = (await control.journal()).filter((e) => e.path === '/aut/verify/token');
+        const verificaciones = await requestsTo(control, '/aut/verify/token');
         expect(verificaciones.slice(verificacionesAntes), 'verificaciones de un token tras el cierre').toEqual([]);
         expect(errores, 'errores de la página').toEqual([]);
       });
@@ -130,7 +131,7 @@ test('"Desconectar" desde una pestaña, luego atrás: ninguna página de la cuen
   await desconectar(page);
   await expect(page.locator('app-login')).toBeVisible({ timeout: 10_000 });
   await vigilancia.armar();
-  const verificacionesAntes = (await control.journal()).filter((e) => e.path === '/aut/verify/token').length;
+  const verificacionesAntes = (await requestsTo(control, '/aut/verify/token')).length;
 
   for (let paso = 1; paso <= 6; paso++) {
     await page.goBack();
@@ -139,7 +140,7 @@ test('"Desconectar" desde una pestaña, luego atrás: ninguna página de la cuen
   }
   await page.waitForTimeout(500);
   expect(await vigilancia.vistas(), 'páginas de la cuenta puestas en pantalla').toEqual([]);
-  expect((await control.journal()).filter((e) => e.path === '/aut/verify/token').slice(verificacionesAntes), 'verificaciones tras el cierre').toEqual([]);
+  expect((await requestsTo(control, '/aut/verify/token')).slice(verificacionesAntes), 'verificaciones tras el cierre').toEqual([]);
 });
 
 test('una nueva entrada tras el cierre, luego atrás: las páginas de la sesión anterior abren los eventos de la nueva', async ({ page, control, appStore }) => {
@@ -170,7 +171,7 @@ test('una nueva entrada tras el cierre, luego atrás: las páginas de la sesión
 });
 
 test.describe('lo que la cuenta tiene en pantalla se cierra con el cierre de sesión enviado por el servidor', () => {
-  const ABIERTOS: { caso: string; abrir: (page: Page) => Promise<void>; abierto: (page: Page) => ReturnType<Page['locator']> }[] = [
+  const ABIERTOS: { caso: string; abrir: (page: Page, control: Control) => Promise<void>; abierto: (page: Page) => ReturnType<Page['locator']> }[] = [
     {
       caso: 'la elección de la foto de perfil',
       abrir: async (page) => {
@@ -190,9 +191,12 @@ test.describe('lo que la cuenta tiene en pantalla se cierra con el cierre de ses
     },
     {
       caso: 'una difusión llegada justo antes',
-      abrir: async (page) => {
-        // Pushed by the test below, right before the sign-out.
-        await expect(page.locator('app-inicio')).toBeVisible();
+      abrir: async (page, control) => {
+        await control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 5, id: { id: 990, mes: 11, anio: 2026 }, datos: { mensaje: 'Mensaje para todos' } }, DEMO.ana.usuario);
+        await expect(page.locator('ion-alert', { hasText: 'Mensaje para todos' })).toBeVisible();
+        // A second broadcast waits behind the first one's alert.
+        await control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 5, id: { id: 989, mes: 11, anio: 2026 }, datos: { mensaje: 'Otro mensaje' } }, DEMO.ana.usuario);
+        await expect.poll(async () => (await requestsTo(control, '/push/confirmar')).length).toBe(2);
       },
       abierto: (page) => page.locator('ion-alert', { hasText: 'Mensaje para todos' }),
     },
@@ -205,17 +209,8 @@ test.describe('lo que la cuenta tiene en pantalla se cierra con el cierre de ses
       await conCopia(page, appStore, CONVENCION);
       await canalAbierto(control, await appStore.get<string>('Token'));
       const presentadas = (await mostradas()).length;
-      await a.abrir(page);
-      const difusion = a.caso.startsWith('una difusión');
-      if (difusion) {
-        await control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 5, id: { id: 990, mes: 11, anio: 2026 }, datos: { mensaje: 'Mensaje para todos' } }, DEMO.ana.usuario);
-      }
+      await a.abrir(page, control);
       await expect(a.abierto(page)).toBeVisible();
-      if (difusion) {
-        // A second broadcast waits behind the first one's alert.
-        await control.push({ usuarioDestino: Number(DEMO.ana.usuario), tipo: 5, id: { id: 989, mes: 11, anio: 2026 }, datos: { mensaje: 'Otro mensaje' } }, DEMO.ana.usuario);
-        await expect.poll(async () => (await control.journal()).filter((e) => e.path === '/push/confirmar').length).toBe(2);
-      }
       // Its own presentation has ended.
       await expect.poll(async () => (await mostradas()).length).toBeGreaterThan(presentadas);
       const antes = (await mostradas()).length;
