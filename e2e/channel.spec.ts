@@ -3,6 +3,7 @@ import {
   DEMO,
   demoCuenta,
   expect,
+  openFromMenu,
   pickEvent,
   pickerSlides,
   recordOverlays,
@@ -30,19 +31,12 @@ async function signInWithChannel(page: Page, control: Control, appStore: AppStor
 }
 
 /** Opens the side menu from the page `host` and taps one of its entries. */
-async function menu(page: Page, host: string, entrada: string): Promise<void> {
-  await page.locator(`${host} ion-menu-button`).click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toBeVisible();
-  await menu.locator('ion-item, ion-button', { hasText: entrada }).click();
-}
-
 test('one channel serves the run through the picker, the tabs and "Eventos"', async ({ page, control, appStore }) => {
   const antes = (await control.channel()).connectionsEver;
   await signInWithChannel(page, control, appStore);
   await pickEvent(page, NOMBRES[0]!);
 
-  await menu(page, 'app-inicio', 'Eventos');
+  await openFromMenu(page, 'Eventos');
   await expect(page).toHaveURL(/\/precarga;/);
   await expect(pickerSlides(page)).toHaveCount(NOMBRES.length);
   await pickEvent(page, NOMBRES[2]!);
@@ -221,7 +215,7 @@ test.describe('a choice made while a pushed reload downloads', () => {
     await pickEvent(page, NOMBRES[0]!);
     await recargaLenta(control, token);
 
-    await menu(page, 'app-inicio', 'Eventos');
+    await openFromMenu(page, 'Eventos');
     await expect(pickerSlides(page)).toHaveCount(NOMBRES.length);
     expect(await nombresEnDisco(appStore), 'de vuelta durante la descarga').toEqual(NOMBRES);
     await trasLaRecarga(page, appStore, overlays);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO, demoCuenta, expect, pickEvent, recordOverlays, routerGo, signIn, submitLogin, test, waitForIonic } from './support';
+import { DEMO, demoCuenta, expect, openFromMenu, pickEvent, recordOverlays, routerGo, signIn, submitLogin, test, waitForIonic } from './support';
 
 const ana = demoCuenta(DEMO.ana.correo);
 const CONVENCION = ana.datos.eventos[0]!.nombre;
@@ -31,18 +31,13 @@ async function recordOutsideLinks(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => (window as unknown as { __enlaces: string[] }).__enlaces);
 }
 
-async function openFromMenu(page: Page, from: string, entry: string): Promise<void> {
-  await page.locator(`${from} ion-menu-button`).click();
-  await page.locator('ion-menu ion-item', { hasText: entry }).click();
-}
-
 const menuDisabled = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { disabled: boolean }).disabled);
 
 test.describe('contacts', () => {
   test('lists the contacts of the current event only, with their own or the event picture', async ({ page }) => {
     await signIn(page, DEMO.ana, 3);
     await pickEvent(page, CONVENCION);
-    await openFromMenu(page, 'app-inicio', 'Contacto');
+    await openFromMenu(page, 'Contacto');
 
     const filas = page.locator('app-contacto ion-item.contacto');
     await expect(filas.locator('h2')).toHaveText(['Laura Méndez Ortiz', 'Ricardo Salas Vega', 'Dra. Sofía Herrera']);
@@ -60,7 +55,7 @@ test.describe('contacts', () => {
   test("without pictures of their own or of the event, contacts and their detail show the built-in picture", async ({ page }) => {
     await signIn(page, DEMO.ana, 3);
     await pickEvent(page, BAJIO);
-    await openFromMenu(page, 'app-inicio', 'Contacto');
+    await openFromMenu(page, 'Contacto');
     const filas = page.locator('app-contacto ion-item.contacto');
     await expect(filas.locator('h2')).toHaveText(['Patricia Ríos', 'Andrés Molina']);
     await expect(filas.locator('img')).toHaveCount(2);
@@ -73,7 +68,7 @@ test.describe('contacts', () => {
     const enlaces = await recordOutsideLinks(page);
     await signIn(page, DEMO.ana, 3);
     await pickEvent(page, CONVENCION);
-    await openFromMenu(page, 'app-inicio', 'Contacto');
+    await openFromMenu(page, 'Contacto');
     await page.locator('app-contacto ion-item.contacto', { hasText: 'Ricardo Salas Vega' }).click();
 
     const detalle = page.locator('app-contacto-detail');
@@ -117,7 +112,7 @@ test.describe('profile', () => {
     const overlays = await recordOverlays(page);
     await signIn(page, DEMO.ana, 3);
     await pickEvent(page, CONVENCION);
-    await openFromMenu(page, 'app-inicio', 'Cuenta');
+    await openFromMenu(page, 'Cuenta');
 
     const perfil = page.locator('app-perfil');
     await expect(perfil.locator('ion-title')).toHaveText('Mi Perfil');
@@ -158,7 +153,7 @@ test.describe('profile', () => {
     await submitLogin(page, DEMO.ana);
     await expect(page.locator('app-precarga .diapositiva')).toHaveCount(3, { timeout: 15_000 });
     await pickEvent(page, CONVENCION);
-    await openFromMenu(page, 'app-inicio', 'Cuenta');
+    await openFromMenu(page, 'Cuenta');
     await expect(perfil.locator('img.guardada')).toHaveAttribute('src', src!);
 
     // Another account on the same device.
@@ -179,7 +174,7 @@ test.describe('profile', () => {
   test('the trash button drops a new picture and stores nothing', async ({ page, appStore }) => {
     await signIn(page, DEMO.ana, 3);
     await pickEvent(page, CONVENCION);
-    await openFromMenu(page, 'app-inicio', 'Cuenta');
+    await openFromMenu(page, 'Cuenta');
     const perfil = page.locator('app-perfil');
     await perfil.locator('.foto').click();
     const elegir = page.waitForEvent('filechooser');

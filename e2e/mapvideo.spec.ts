@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { DEMO, demoCuenta, expect, mapsFalso, pickEvent, recordOverlays, reopenEvent, serveMaps, signIn, test, waitForIonic, type AppStore, type Grabacion } from './support';
+import { DEMO, demoCuenta, expect, mapsFalso, openFromMenu, pickEvent, recordOverlays, reopenEvent, serveMaps, signIn, test, waitForIonic, type AppStore, type Grabacion } from './support';
 
 const ana = demoCuenta(DEMO.ana.correo);
 const NOMBRES = ana.datos.eventos.map((e) => e.nombre);
@@ -27,14 +27,6 @@ async function serveYouTube(page: Page, listas: unknown, videos: unknown): Promi
 async function enConvencion(page: Page): Promise<void> {
   await signIn(page, DEMO.ana, NOMBRES.length);
   await pickEvent(page, CONVENCION);
-}
-
-/** Opens the side menu from the home page and taps one of its entries. */
-async function menu(page: Page, entrada: string): Promise<void> {
-  await page.locator('app-inicio ion-menu-button').click();
-  const m = page.locator('ion-menu');
-  await expect(m).toBeVisible();
-  await m.locator('ion-item, ion-button', { hasText: entrada }).click();
 }
 
 /** Changes a stored list behind the app's back, then starts the app again on the event. */
@@ -69,7 +61,7 @@ test.describe('event map', () => {
     ]);
     const guardados = ((await appStore.get<Punto[]>('titulosMt')) ?? []).filter((p) => p.numEvento === 7 && p.nombre !== 'Sin coordenadas');
 
-    await menu(page, 'Mapa');
+    await openFromMenu(page, 'Mapa');
     await expect(page).toHaveURL(/\/map$/);
     const mapa = page.locator('app-map');
     await expect(mapa.locator('.marcador-falso')).toHaveCount(guardados.length + 1);
@@ -120,7 +112,7 @@ test.describe('event map', () => {
       return route.fulfill({ contentType: 'text/javascript', body: mapsFalso(url.searchParams.get('callback') ?? '') });
     });
     await enConvencion(page);
-    await menu(page, 'Mapa');
+    await openFromMenu(page, 'Mapa');
     const alerta = page.locator('ion-alert');
     await expect(alerta).toContainText('Error al mostrar el mapa');
     await expect(alerta).toContainText('No se pudo cargar el servicio de mapas.');
@@ -187,7 +179,7 @@ test.describe('videos', () => {
     const pedidas = await serveYouTube(page, LISTAS, VIDEOS);
     await page.route('https://i.ytimg.com/**', (route: Route) => route.fulfill({ path: 'src/assets/default/V.jpg' }));
     await enConvencion(page);
-    await menu(page, 'Videos');
+    await openFromMenu(page, 'Videos');
     const listas = page.locator('app-youtube-list');
     await expect(listas.locator('ion-title')).toHaveText('Listas de Reproducción');
     const filas = listas.locator('ion-item');
@@ -241,7 +233,7 @@ test.describe('videos', () => {
     await editarLista<{ numEvento: number; canalYT: string | null }>(page, appStore, 'noEventos', (l) =>
       l.map((e) => (e.numEvento === 7 ? { ...e, canalYT: '  ' } : e)),
     );
-    await menu(page, 'Videos');
+    await openFromMenu(page, 'Videos');
     const alerta = page.locator('ion-alert');
     await expect(alerta.locator('.alert-title')).toHaveText('YouTube');
     await expect(alerta.locator('.alert-message')).toHaveText('No hay canal de Videos asociado a este evento.');

@@ -71,4 +71,3 @@ export class WebCamera extends CameraAdapter {
     await this.files.writeDataUrl(nuevoNombre, 'data:image/jpeg;base64,' + foto.base64);
   }
 }
-

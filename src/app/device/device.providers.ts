@@ -33,4 +33,3 @@ export function provideDevice(native = Capacitor.isNativePlatform()): Provider[]
     elegir(NativeHttpAdapter, CapacitorNativeHttp, CapacitorNativeHttp),
   ];
 }
-
