@@ -15,27 +15,32 @@ export class SessionAccess {
    * read; a store that cannot be read holds none.
    */
   async abierta(): Promise<number | null> {
-    const sesion = this.generacion.sesionActual;
-    if (this.generacion.cerrando) return null;
-    try {
-      const [token, aviso] = await Promise.all([this.userData.getToken(), this.userData.getAvisoPendiente()]);
-      if (token === null || aviso === true) return null;
-    } catch {
-      return null;
-    }
-    return this.vigente(sesion) ? sesion : null;
+    return (await this.leerAbierta())?.sesion ?? null;
   }
 
   /**
-   * A mark of the signed-in session that outlives a reload and tells one sign-in from another
-   * (a digest of its token, which it does not reveal); null without a session, or where the
-   * web view offers no digest.
+   * The signed-in session with a mark of it that outlives a reload and tells one sign-in from
+   * another (a digest of its token, which it does not reveal; null where the web view offers no
+   * digest); null without a session.
    */
-  async sello(): Promise<string | null> {
-    const token = await this.userData.getToken().catch(() => null);
-    if (token === null) return null;
-    if (this.ultimoSello?.token !== token) this.ultimoSello = { token, sello: resumen(token) };
-    return this.ultimoSello.sello;
+  async abiertaConSello(): Promise<{ sesion: number; sello: string | null } | null> {
+    const abierta = await this.leerAbierta();
+    if (abierta === null) return null;
+    if (this.ultimoSello?.token !== abierta.token) this.ultimoSello = { token: abierta.token, sello: resumen(abierta.token) };
+    return { sesion: abierta.sesion, sello: await this.ultimoSello.sello };
+  }
+
+  private async leerAbierta(): Promise<{ sesion: number; token: string } | null> {
+    const sesion = this.generacion.sesionActual;
+    if (this.generacion.cerrando) return null;
+    let token: string | null;
+    try {
+      const [guardado, aviso] = await Promise.all([this.userData.getToken(), this.userData.getAvisoPendiente()]);
+      token = aviso === true ? null : guardado;
+    } catch {
+      return null;
+    }
+    return token !== null && this.vigente(sesion) ? { sesion, token } : null;
   }
 
   /** `sesion` is still the one signed in: no sign-out has begun since. */

@@ -50,10 +50,10 @@ export async function soloConSesion(injector: Injector): Promise<boolean | UrlTr
   const router = injector.get(Router);
   const acceso = injector.get(SessionAccess);
   const navegacion = router.currentNavigation();
-  const abierta = (await acceso.abierta()) !== null;
-  const selloSesion = abierta ? await acceso.sello() : null;
+  const sesion = await acceso.abiertaConSello();
+  const selloSesion = sesion?.sello ?? null;
   const entrada = decidirEntrada({
-    abierta,
+    abierta: sesion !== null,
     selloSesion,
     selloEntrada: (navegacion?.extras.state as Record<string, unknown> | undefined)?.[CLAVE_SELLO],
     deLaApp: navegacion?.trigger === 'imperative' && router.navigated,
